@@ -1,0 +1,69 @@
+// What the app object does at launch and on every return to the foreground.
+import { openByTable, reLaunch } from '@/kit/router'
+import { safeDecode } from '@/kit/router/query'
+import { runtime } from '@/kit/runtime'
+import { showModal } from '@/kit/ui'
+import { config } from './config'
+import { storage } from './storage'
+import { $api } from './api'
+
+export const PROFILE_PAGE = '/pages/mine/personalInformation'
+
+/**
+ * The page path named by launch arguments: what stands between the first and the second
+ * "//" of the decoded text, with a "/" in front; undefined when there is none.
+ */
+export function launchPath(args: string): string | undefined {
+  if (!args) return undefined
+  const pieces = safeDecode(args).split('//')
+  if (pieces.length < 2 || !pieces[1]) return undefined
+  return `/${pieces[1]}`
+}
+
+/** The page path of a share link in the clipboard text: after the first `shareLink`, up to a second. */
+export function sharePath(clipboard: string, shareLink: string): string | undefined {
+  if (!shareLink || !clipboard) return undefined
+  const at = clipboard.indexOf(shareLink)
+  if (at < 0) return undefined
+  const rest = clipboard.slice(at + shareLink.length)
+  const end = rest.indexOf(shareLink)
+  const path = (end >= 0 ? rest.slice(0, end) : rest).trim()
+  return path.startsWith('/') ? path : undefined
+}
+
+/** Opens the page the launch arguments name; an unknown path opens nothing. */
+export function checkArguments(): Promise<void> {
+  const path = launchPath(runtime().launchArguments())
+  if (!path) return Promise.resolve()
+  return openByTable(path).catch((e) => console.warn('[launch]', e instanceof Error ? e.message : e))
+}
+
+/** Offers to open a share link found on the clipboard. */
+export async function getClipboard(): Promise<void> {
+  const text = await runtime().getClipboardData()
+  const path = sharePath(text, config.shareLink)
+  if (!path) return
+  const { confirm } = await showModal({ title: '提示', content: '检测到一个分享链接是否跳转？', confirmText: '跳转' })
+  if (confirm) await openByTable(path).catch((e) => console.warn('[share link]', e instanceof Error ? e.message : e))
+}
+
+export function hasStudentRecord(): boolean {
+  const m = storage.getMerchant()
+  return m !== '' && m !== null && m !== undefined
+}
+
+export function onLaunchApp(): void {
+  setTimeout(() => void checkArguments(), 0)
+  void import('@/kit/update').then((u) => u.checkUpdate())
+  runtime().onNewIntent(() => void checkArguments())
+  void runtime().lockOrientation('portrait-primary')
+  void $api.mine.getProvinceList().then((res) => {
+    const rows = (res?.data as { rows?: unknown } | undefined)?.rows
+    if (Array.isArray(rows)) storage.setProvinceList(rows)
+  })
+}
+
+export function onShowApp(): void {
+  void getClipboard()
+  if (!hasStudentRecord()) void reLaunch(PROFILE_PAGE)
+}

@@ -1,0 +1,73 @@
+// The data side's keys of the local store. Every get returns the stored value or "".
+import { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from '@/kit/storage'
+
+export const KEYS = {
+  accessToken: 'accessToken',
+  merchant: 'merchant',
+  isLogin: 'isLogin',
+  provinceList: 'provinceList',
+  volunteerInfo: 'volunteerInfo',
+  volunteerTwoInfo: 'volunteerTwoInfo',
+  aiMerchant: 'ai_merchant',
+  uid: 'uid',
+} as const
+
+export interface MerchantInfo {
+  originAddress?: number | string
+  grade?: string
+  subjects?: number | string
+  score?: number | string
+  rank?: number | string
+  id?: number | string
+  telephone?: string
+  [key: string]: unknown
+}
+
+export interface Merchant {
+  id?: number | string
+  telephone?: string
+  merchantInfo?: MerchantInfo
+  [key: string]: unknown
+}
+
+export interface ProvinceRow {
+  id: number | string
+  name: string
+  firstWord?: string
+  createTime?: string
+}
+
+export const storage = {
+  /** Empties the whole local store, the shop side's values included. */
+  clearUser(): void {
+    clearStorageSync()
+  },
+  setAccessToken: (token: string) => setStorageSync(KEYS.accessToken, token),
+  getAccessToken: (): string | '' => getStorageSync<string>(KEYS.accessToken),
+  setMerchant: (record: Merchant | '' | null) => setStorageSync(KEYS.merchant, record),
+  getMerchant: (): Merchant | '' | null => getStorageSync<Merchant | null>(KEYS.merchant),
+  setHasLogin: (flag: boolean) => setStorageSync(KEYS.isLogin, flag),
+  getHasLogin: (): boolean | '' => getStorageSync<boolean>(KEYS.isLogin),
+  setProvinceList: (rows: ProvinceRow[]) => setStorageSync(KEYS.provinceList, rows),
+  getProvinceList: (): ProvinceRow[] | '' => getStorageSync<ProvinceRow[]>(KEYS.provinceList),
+  setVolunteerInfo: (list: unknown[]) => setStorageSync(KEYS.volunteerInfo, list),
+  getVolunteerInfo: (): unknown[] | '' => getStorageSync<unknown[]>(KEYS.volunteerInfo),
+  removeVolunteerInfo: () => removeStorageSync(KEYS.volunteerInfo),
+  setVolunteerTwoInfo: (list: unknown[]) => setStorageSync(KEYS.volunteerTwoInfo, list),
+  getVolunteerTwoInfo: (): unknown[] | '' => getStorageSync<unknown[]>(KEYS.volunteerTwoInfo),
+  removeVolunteerTwoInfo: () => removeStorageSync(KEYS.volunteerTwoInfo),
+}
+
+export type Storage = typeof storage
+
+/** The stored student record when it is a record; undefined for "", null or anything else. */
+export function storedMerchant(): Merchant | undefined {
+  const m = storage.getMerchant()
+  return m && typeof m === 'object' && !Array.isArray(m) ? m : undefined
+}
+
+/** The stored province rows, or [] when the store holds no list. */
+export function storedProvinces(): ProvinceRow[] {
+  const rows = storage.getProvinceList()
+  return Array.isArray(rows) ? rows : []
+}

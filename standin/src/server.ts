@@ -1,0 +1,245 @@
+// The stand-in: one process that serves the built app and both services on one port,
+// and "remote" pictures, pages and papers on a second port (another origin).
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { Router, type StandinRequest, type StandinReply } from './router'
+import { FaultTable } from './faults'
+import { MOUNTS, REMOTE_DIR, STANDIN_ROOT, type StandinContext } from './context'
+import { parseMultipart } from './multipart'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.mp4': 'video/mp4',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+}
+
+export interface StandinOptions {
+  port?: number
+  /** Port of the "remote" origin; default port + 1. */
+  remotePort?: number
+  host?: string
+  distDir?: string
+  quiet?: boolean
+}
+
+export interface RunningStandin {
+  url: string
+  remoteUrl: string
+  close(): Promise<void>
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+/** Serves a file below `root`; nothing outside it, whatever the path says. */
+function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string): boolean {
+  let rel: string
+  try {
+    rel = decodeURIComponent(urlPath.split('?')[0])
+  } catch {
+    return false
+  }
+  const full = normalize(join(root, rel))
+  const inside = full === root || full.startsWith(root.endsWith(sep) ? root : root + sep)
+  let file = inside && existsSync(full) && statSync(full).isFile() ? full : undefined
+  if (!file && fallback && existsSync(fallback)) file = fallback
+  if (!file) return false
+  res.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  })
+  res.end(readFileSync(file))
+  return true
+}
+
+function send(res: ServerResponse, reply: StandinReply, cors: boolean): void {
+  const headers: Record<string, string> = { ...(reply.headers ?? {}) }
+  if (cors) {
+    headers['access-control-allow-origin'] = '*'
+    headers['access-control-allow-headers'] = '*'
+  }
+  if (reply.raw) {
+    res.writeHead(reply.status ?? 200, headers)
+    res.end(reply.raw)
+    return
+  }
+  headers['content-type'] ??= 'application/json; charset=utf-8'
+  res.writeHead(reply.status ?? 200, headers)
+  res.end(reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body))
+}
+
+async function loadModules(ctx: StandinContext): Promise<void> {
+  const dir = join(STANDIN_ROOT, 'src', 'services')
+  if (!existsSync(dir)) return
+  for (const file of readdirSync(dir).sort()) {
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { register?: (c: StandinContext) => void }
+    mod.register?.(ctx)
+  }
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
+  const host = options.host ?? '127.0.0.1'
+  const distDir = resolve(options.distDir ?? join(STANDIN_ROOT, '..', 'dist'))
+  const faults = new FaultTable()
+  const resets: Array<() => void> = []
+  const routers = {
+    data: new Router(MOUNTS.data),
+    buyer: new Router(MOUNTS.buyer),
+    common: new Router(MOUNTS.common),
+    base: new Router(MOUNTS.base),
+    control: new Router(MOUNTS.control),
+  }
+  let remoteOrigin = ''
+  const ctx: StandinContext = {
+    ...routers,
+    faults,
+    remoteOrigin: () => remoteOrigin,
+    onReset: (fn) => void resets.push(fn),
+    log: (...args) => {
+      if (!options.quiet) console.log('[standin]', ...args)
+    },
+  }
+
+  routers.control
+    .post('/faults', (req) => {
+      const rules = Array.isArray(req.body) ? req.body : req.body?.rules ?? [req.body]
+      faults.set(rules)
+      return { body: { ok: true, rules: faults.list() } }
+    })
+    .post('/faults/add', (req) => {
+      faults.add(req.body)
+      return { body: { ok: true, rules: faults.list() } }
+    })
+    .delete('/faults', () => {
+      faults.clear()
+      return { body: { ok: true } }
+    })
+    .post('/reset', () => {
+      faults.clear()
+      resets.forEach((fn) => fn())
+      return { body: { ok: true } }
+    })
+
+  await loadModules(ctx)
+
+  const server: Server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://standin')
+    const method = (req.method ?? 'GET').toUpperCase()
+    const mount = (Object.keys(routers) as Array<keyof typeof routers>).find(
+      (k) => url.pathname === routers[k].mount || url.pathname.startsWith(`${routers[k].mount}/`),
+    )
+    if (!mount) {
+      if (method !== 'GET' || !serveFile(res, distDir, url.pathname === '/' ? '/index.html' : url.pathname, join(distDir, 'index.html'))) {
+        send(res, { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } }, false)
+      }
+      return
+    }
+    if (method === 'OPTIONS') {
+      send(res, { status: 204 }, true)
+      return
+    }
+    const router = routers[mount]
+    const rawBody = await readBody(req)
+    if (mount !== 'control') {
+      const fault = faults.take(method, url.pathname)
+      if (fault) {
+        if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
+        if (fault.noAnswer) {
+          req.socket.destroy()
+          return
+        }
+        if (fault.status !== undefined || fault.body !== undefined || fault.bodyCode !== undefined) {
+          const body = fault.body ?? (fault.bodyCode !== undefined ? { code: fault.bodyCode, msg: 'fault', success: false, message: 'fault' } : '')
+          send(res, { status: fault.status ?? 200, body }, true)
+          return
+        }
+      }
+    }
+    const path = url.pathname.slice(router.mount.length) || '/'
+    const found = router.match(method, path)
+    if (!found) {
+      send(res, { status: 404, body: { code: 404, msg: `no such path ${path}` } }, true)
+      return
+    }
+    const contentType = String(req.headers['content-type'] ?? '')
+    let body: unknown = undefined
+    let files: StandinRequest['files'] = []
+    let fields: Record<string, string> = {}
+    if (contentType.includes('multipart/form-data')) {
+      ;({ files, fields } = parseMultipart(rawBody, contentType))
+    } else if (rawBody.length) {
+      const text = rawBody.toString('utf8')
+      if (contentType.includes('application/x-www-form-urlencoded')) body = Object.fromEntries(new URLSearchParams(text))
+      else {
+        try {
+          body = JSON.parse(text)
+        } catch {
+          body = text
+        }
+      }
+    }
+    const request: StandinRequest = {
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body,
+      rawBody,
+      params: found.params,
+      files,
+      fields,
+    }
+    try {
+      send(res, await found.handler(request), true)
+    } catch (e) {
+      ctx.log('handler failed', path, e)
+      send(res, { status: 500, body: { code: 500, msg: 'stand-in error' } }, true)
+    }
+  })
+
+  const remote: Server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://remote')
+    if (!serveFile(res, REMOTE_DIR, url.pathname)) {
+      res.writeHead(404, { 'content-type': 'text/plain' })
+      res.end('not found')
+    }
+  })
+
+  const port = options.port ?? 8080
+  await new Promise<void>((ok, fail) => server.once('error', fail).listen(port, host, () => ok()))
+  const actualPort = (server.address() as { port: number }).port
+  const remotePort = options.remotePort ?? actualPort + 1
+  await new Promise<void>((ok, fail) => remote.once('error', fail).listen(remotePort, host, () => ok()))
+  const actualRemote = (remote.address() as { port: number }).port
+  const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host
+  remoteOrigin = `http://${shownHost}:${actualRemote}`
+  return {
+    url: `http://${shownHost}:${actualPort}`,
+    remoteUrl: remoteOrigin,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections?.()
+        remote.closeAllConnections?.()
+        let n = 2
+        const done = () => --n === 0 && ok()
+        server.close(done)
+        remote.close(done)
+      }),
+  }
+}
