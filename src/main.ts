@@ -5,6 +5,7 @@ import App from './App.vue'
 import { $conf } from './services/config'
 import { filters } from './services/filters'
 import { $api } from './services/api'
+import { useLoginFlag } from './services/api/dataRequest'
 import { useAppStore } from './services/store'
 import { installDateFormat } from './services/format'
 import { loadPage } from './services/pageModules'
@@ -27,7 +28,9 @@ props.$api = $api
 // 4. the state store
 const pinia = createPinia()
 app.use(pinia)
-props.$store = useAppStore(pinia)
+const store = useAppStore(pinia)
+props.$store = store
+useLoginFlag(() => store.hasLogin)
 // 5. the empty-state component for every page
 app.component('empty', Empty)
 // 6. the UI control kit: Vant's controls are imported where they are used

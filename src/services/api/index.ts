@@ -1,12 +1,9 @@
 // $api: the request tables of the data service and the data side of the local store.
-import { request } from '@/kit/http'
-import { $conf } from '../config'
 import { storage } from '../storage'
+import { user, university, major, proline, enrollmentGuide, mine, segTable, aiVolunteer } from './tables'
 
-// First cut: the province list only; the full client and request tables replace this.
-export const mine = {
-  getProvinceList: () => request({ url: `${$conf.server}/report/getProvinceList`, method: 'GET', header: { Authorization: storage.getAccessToken() || '' } }),
-}
-
-export const $api = { storage, mine }
+export const $api = { user, university, major, proline, enrollmentGuide, mine, segTable, aiVolunteer, storage }
 export type Api = typeof $api
+
+export { dataRequest, replyBody, replyRows, isOk, type DataReply, type DataResponse } from './dataRequest'
+export { examTypes, md5Hex, pathId } from './tables'

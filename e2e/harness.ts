@@ -1,0 +1,119 @@
+// What every browser test uses: a stand-in of its own (so test files can run side by
+// side), a phone-size page on it, and the stand-in's test hooks.
+//
+//   const app = useApp()                       // in a describe block
+//   const page = await app.open({ merchant })  // a fresh page, store prepared
+//   await app.fault({ path: '/data-api/…', status: 500, count: 1 })
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, phoneContext } from './browser'
+import { startStandin, type RunningStandin } from '../standin/src/server'
+import type { FaultRule } from '../standin/src/faults'
+
+export const STUDENT = {
+  merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: 52000 },
+}
+
+export interface OpenOptions {
+  /** The stored student record; null stores none. Default: STUDENT. */
+  merchant?: unknown
+  /** Further keys to store before the app starts. */
+  store?: Record<string, unknown>
+  /** The hash route to start on. */
+  route?: string
+  /** Extra search part of the address (e.g. "?launch=…"). */
+  search?: string
+}
+
+export interface AppHarness {
+  readonly standin: RunningStandin
+  readonly page: Page
+  readonly context: BrowserContext
+  /** Uncaught errors of the page since it was opened. */
+  readonly errors: string[]
+  open(options?: OpenOptions): Promise<Page>
+  fault(rule: FaultRule | FaultRule[]): Promise<void>
+  clearFaults(): Promise<void>
+  control<T = any>(path: string, body?: unknown, method?: string): Promise<T>
+}
+
+export function useApp(): AppHarness {
+  let standin: RunningStandin
+  let browser: Browser
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+  const errors: string[] = []
+
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0, remotePort: 0, quiet: true })
+    browser = await launchBrowser()
+  })
+  afterEach(async () => {
+    await context?.close()
+    context = undefined
+    page = undefined
+    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' })
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await standin?.close()
+  })
+
+  async function control<T>(path: string, body?: unknown, method = 'POST'): Promise<T> {
+    const res = await fetch(`${standin.url}/__standin${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await res.json()) as T
+  }
+
+  return {
+    get standin() {
+      return standin
+    },
+    get page() {
+      if (!page) throw new Error('open() first')
+      return page
+    },
+    get context() {
+      if (!context) throw new Error('open() first')
+      return context
+    },
+    errors,
+    async open(options = {}) {
+      await context?.close()
+      errors.length = 0
+      context = await phoneContext(browser, standin.url)
+      const store: Record<string, unknown> = { ...(options.store ?? {}) }
+      const merchant = options.merchant === undefined ? STUDENT : options.merchant
+      if (merchant !== null) store.merchant = merchant
+      // The remote origin is the stand-in's second port, whatever port it got.
+      await context.addInitScript(
+        ([entries]) => {
+          if (sessionStorage.getItem('__veltaro_seeded')) return
+          sessionStorage.setItem('__veltaro_seeded', '1')
+          for (const [k, v] of Object.entries(entries as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v))
+        },
+        [store],
+      )
+      page = await context.newPage()
+      page.on('pageerror', (e) => errors.push(e.message))
+      await page.goto(`/${options.search ?? ''}${options.route ? `#${options.route}` : ''}`)
+      await page.waitForSelector('.kit-page')
+      return page
+    },
+    fault: async (rule) => void (await control('/faults', Array.isArray(rule) ? rule : [rule])),
+    clearFaults: async () => void (await control('/faults', undefined, 'DELETE')),
+    control,
+  }
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.kit-page:visible').last()
+}
+
+export async function topRoute(page: Page): Promise<string | null> {
+  return topPage(page).getAttribute('data-route')
+}

@@ -1,0 +1,104 @@
+// The data-service client: base URL, the one Authorization header, and the reply hook
+// that turns a missing answer, HTTP errors and the body codes -1 and 9999 into dialogs.
+// It never rejects: the caller always gets the raw response and reads the body itself.
+import { request, type HttpMethod, type HttpResponse } from '@/kit/http'
+import { showModal } from '@/kit/ui'
+import { navigateTo } from '@/kit/router'
+import { NETWORK_TIMEOUT_MS } from '../routeTable'
+import { $conf } from '../config'
+import { storage } from '../storage'
+
+export interface DataReply<T = any> {
+  code?: number | string
+  msg?: string
+  message?: string
+  data?: T
+  rows?: any[]
+  total?: number
+  [key: string]: unknown
+}
+
+export type DataResponse<T = any> = HttpResponse<DataReply<T> | ''>
+
+export interface DataRequest {
+  url: string
+  method: HttpMethod | 'get' | 'post' | 'put' | 'delete'
+  data?: Record<string, unknown>
+}
+
+export const DIALOG_TITLE = '提示'
+export const DIALOG_CONFIRM_COLOR = '#3CC51F'
+export const LOGIN_PAGE = '/pages/passport/login'
+
+/** The state store's login flag; set by the main module once the store exists. */
+let hasLogin: () => boolean = () => false
+export function useLoginFlag(read: () => boolean): void {
+  hasLogin = read
+}
+
+/** The text of the failure dialog for an HTTP status, or undefined for none. */
+export function statusText(status: number | undefined): string | undefined | null {
+  if (!status) return null
+  if (status === 200) return undefined
+  if (status >= 200 && status <= 399) return undefined
+  if (status >= 400 && status <= 499) return '客户端请求错误!'
+  if (status === 504) return '网络请求超时!'
+  if (status >= 500 && status <= 599) return '服务器响应错误!'
+  return undefined
+}
+
+function failureDialog(text: string): void {
+  void showModal({ title: DIALOG_TITLE, content: text, showCancel: false, confirmColor: DIALOG_CONFIRM_COLOR })
+}
+
+function signInDialog(text: string): void {
+  void showModal({ title: '', content: text, confirmText: '去登录', confirmColor: DIALOG_CONFIRM_COLOR }).then(({ confirm }) => {
+    if (confirm) void navigateTo(LOGIN_PAGE).catch(() => undefined)
+  })
+}
+
+/** The reply hook: shows at most one dialog and never changes the response. */
+export function replyHook(res: DataResponse): DataResponse {
+  const text = statusText(res.statusCode)
+  if (text === null) {
+    failureDialog('APP服务端未响应!')
+    return res
+  }
+  if (text) {
+    failureDialog(text)
+    return res
+  }
+  const code = res.data && typeof res.data === 'object' ? res.data.code : undefined
+  if (code === -1) signInDialog(hasLogin() ? '登录过期,请重新登录' : '您还未登录')
+  else if (code === 9999) failureDialog('远程端返回一个错误')
+  return res
+}
+
+export async function dataRequest<T = any>(req: DataRequest): Promise<DataResponse<T>> {
+  const method = req.method.toUpperCase() as HttpMethod
+  const token = storage.getAccessToken()
+  const res = await request<DataReply<T> | ''>({
+    url: $conf.server + req.url,
+    method,
+    data: method === 'DELETE' ? undefined : req.data,
+    header: { Authorization: typeof token === 'string' ? token : String(token ?? '') },
+    timeout: NETWORK_TIMEOUT_MS,
+  })
+  return replyHook(res) as DataResponse<T>
+}
+
+/** The body of a response as a record; {} for no body or a body that is not a record. */
+export function replyBody<T = any>(res: DataResponse<T> | undefined): DataReply<T> {
+  const body = res?.data
+  return body && typeof body === 'object' && !Array.isArray(body) ? body : {}
+}
+
+/** The rows of a list answer; [] when the answer holds none. */
+export function replyRows<R = any>(res: DataResponse | undefined): R[] {
+  const rows = replyBody(res).rows
+  return Array.isArray(rows) ? (rows as R[]) : []
+}
+
+export function isOk(res: DataResponse | undefined): boolean {
+  return res?.statusCode === 200 && Number(replyBody(res).code) === 200
+}
