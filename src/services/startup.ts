@@ -15,7 +15,11 @@ export const PROFILE_PAGE = '/pages/mine/personalInformation'
  */
 export function launchPath(args: string): string | undefined {
   if (!args) return undefined
-  const pieces = safeDecode(args).split('//')
+  // Escapes before the query are decoded here (a wholly escaped "?…" becomes a query);
+  // query values are decoded once, by the route codec, like every other link's.
+  const q = args.indexOf('?')
+  const text = q < 0 ? safeDecode(args) : safeDecode(args.slice(0, q)) + args.slice(q)
+  const pieces = text.split('//')
   if (pieces.length < 2 || !pieces[1]) return undefined
   return `/${pieces[1]}`
 }

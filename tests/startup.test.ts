@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createRuntimeDouble, useRuntime, type RuntimeDouble } from '@/kit/runtime'
+
+const opened: string[] = []
+vi.mock('@/kit/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/kit/router')>()
+  return {
+    ...real,
+    openByTable: vi.fn(async (url: string) => {
+      const { path } = real.parseUrl(url)
+      if (!real.findRoute(path)) throw new Error('page not found')
+      opened.push(real.isTabRoute(real.findRoute(path)) ? `tab ${url}` : `push ${url}`)
+    }),
+    reLaunch: vi.fn(async (url: string) => void opened.push(`relaunch ${url}`)),
+  }
+})
+const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
+vi.mock('@/kit/ui', () => ({ showModal: (o: unknown) => modal(o) }))
+
+const { checkArguments, getClipboard, launchPath, sharePath, onShowApp } = await import('@/services/startup')
+const { parseUrl } = await import('@/kit/router/query')
+const { config } = await import('@/services/config')
+const { storage } = await import('@/services/storage')
+
+let rt: RuntimeDouble
+beforeEach(() => {
+  opened.length = 0
+  modal.mockClear()
+  rt = createRuntimeDouble()
+  useRuntime(rt)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+describe('launch arguments', () => {
+  it.each([
+    ['veltaro://pages/tabbar/enrollmentGuide/enrollmentGuide', 'tab /pages/tabbar/enrollmentGuide/enrollmentGuide'],
+    ['veltaro://pages/major/majorDetial%3Fid%3D5%26name%3D%E5%8C%BB%E5%AD%A6', 'push /pages/major/majorDetial?id=5&name=医学'],
+    ['veltaro://pages/navigation/details/details?id=3&site=https://uni.example/x', 'push /pages/navigation/details/details?id=3&site=https:'],
+    ['veltaro:pages/major/major', undefined],
+    ['', undefined],
+    ['veltaro://pages/nowhere/page', undefined],
+    ['veltaro://pages/major/major%E0%A4%A', undefined],
+  ])('%s', async (launch, expected) => {
+    rt.launch = launch
+    await checkArguments()
+    expect(opened).toEqual(expected ? [expected] : [])
+  })
+
+  it('a value escaped inside the query arrives whole', () => {
+    const path = launchPath('veltaro://pages/major/majorDetial?id=5&name=A%26B%3DC')!
+    expect(parseUrl(path).query).toEqual({ id: '5', name: 'A&B=C' })
+  })
+
+  it('runs again on every new intent', async () => {
+    const { onLaunchApp } = await import('@/services/startup')
+    const { useHttpTransport } = await import('@/kit/http')
+    const rows = [{ id: 37, name: '山东省' }]
+    useHttpTransport({ send: async () => ({ status: 200, headers: {}, body: new Blob([JSON.stringify({ code: 200, rows })]) }) })
+    vi.useFakeTimers()
+    onLaunchApp()
+    vi.runAllTimers()
+    vi.useRealTimers()
+    rt.launch = 'veltaro://pages/major/major'
+    rt.fireNewIntent()
+    await vi.waitFor(() => expect(opened).toContain('push /pages/major/major'))
+    await vi.waitFor(() => expect(storage.getProvinceList()).toEqual(rows))
+    useHttpTransport(null)
+  })
+})
+
+describe('share links', () => {
+  const link = config.shareLink
+
+  it.each([
+    [`看看这所大学 ${link}/pages/navigation/details/details?id=7&name=%E5%B1%B1%E4%B8%9C%E5%A4%A7%E5%AD%A6`, '/pages/navigation/details/details?id=7&name=%E5%B1%B1%E4%B8%9C%E5%A4%A7%E5%AD%A6'],
+    [`${link}/pages/major/major${link}/pages/other`, '/pages/major/major'],
+    ['no link here', undefined],
+    ['', undefined],
+  ])('%s', (text, expected) => {
+    expect(sharePath(text, link)).toBe(expected)
+  })
+
+  it('asks before opening, and opens on "跳转"', async () => {
+    rt.clipboard = `${link}/pages/tabbar/cart/cartList`
+    await getClipboard()
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '检测到一个分享链接是否跳转？', confirmText: '跳转' }))
+    expect(opened).toEqual(['tab /pages/tabbar/cart/cartList'])
+    expect(rt.clipboard).toBe(`${link}/pages/tabbar/cart/cartList`)
+  })
+
+  it('opens nothing on cancel', async () => {
+    modal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    rt.clipboard = `${link}/pages/major/major`
+    await getClipboard()
+    expect(opened).toEqual([])
+  })
+})
+
+describe('show handler', () => {
+  it.each([
+    ['nothing stored', undefined, true],
+    ['the empty text', '', true],
+    ['null', null, true],
+    ['a profile without sign-in', { merchantInfo: { score: 500 } }, false],
+  ])('with %s relaunches the profile page: %s', async (_, value, relaunch) => {
+    if (value !== undefined) storage.setMerchant(value as never)
+    onShowApp()
+    await Promise.resolve()
+    expect(opened.includes('relaunch /pages/mine/personalInformation')).toBe(relaunch)
+  })
+})
