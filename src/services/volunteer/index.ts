@@ -1,0 +1,5 @@
+export * from './slots'
+export * from './subjects'
+export * from './workingCopy'
+export * from './record'
+export * from './slotOps'
