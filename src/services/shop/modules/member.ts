@@ -1,0 +1,27 @@
+// The member record, feedback, addresses, coupons, follows and evaluations.
+import { shopAddresses as A } from '../addresses'
+import { Method, shopRequest, type Params } from './send'
+
+export type CollectionKind = 'STORE' | 'GOODS'
+
+export interface FeedbackForm {
+  type: 'FUNCTION' | 'OPTIMIZE' | 'OTHER'
+  context: string
+  images?: string
+  mobile?: string
+}
+
+export const shopMemberApi = {
+  getUserInfo: () => shopRequest(A.memberInfo(), { method: Method.GET }),
+  saveUserInfo: (form: Params) => shopRequest(A.saveMemberInfo(), { method: Method.PUT, data: form }),
+  feedBack: (form: FeedbackForm) => shopRequest(A.feedBack(), { method: Method.POST, data: form }),
+  getAddressList: (params: Params = { pageNumber: 1, pageSize: 50 }) => shopRequest(A.memberAddresses(), { method: Method.GET, params }),
+  getMemberCoupons: (params: { memberCouponStatus: string; pageNumber: number; pageSize: number; status?: number }) =>
+    shopRequest(A.memberCoupons(), { method: Method.GET, params }),
+  getGoodsIsCollect: (type: CollectionKind, id: string | number) => shopRequest(A.isCollected(type, id), { method: Method.GET }),
+  collectionGoods: (type: CollectionKind, id: string | number) => shopRequest(A.collect(type, id), { method: Method.POST }),
+  deleteGoodsCollection: (type: CollectionKind, id: string | number) => shopRequest(A.uncollect(type, id), { method: Method.DELETE }),
+  receiveCoupons: (couponId: string | number) => shopRequest(A.receiveCoupon(couponId), { method: Method.POST }),
+  commentsMemberOrder: (form: Params) => shopRequest(A.evaluations(), { method: Method.POST, data: form }),
+  getMemberEvaluations: (params: Params = {}) => shopRequest(A.evaluations(), { method: Method.GET, params }),
+}

@@ -1,0 +1,29 @@
+// Carts, trades, coupons of an order, the cashier, payment and logistics.
+import { shopAddresses as A } from '../addresses'
+import { Method, shopRequest, type Params } from './send'
+
+export type CartType = 'BUY_NOW' | 'PINTUAN' | 'CART'
+export type OrderKind = 'TRADE' | 'ORDER' | 'RECHARGE'
+
+export const shopTradeApi = {
+  /** Without `cartType` the item goes into the ordinary cart. */
+  addToCart: (item: { skuId: string | number; num: number; cartType?: CartType }) =>
+    shopRequest(A.carts(), { method: Method.POST, params: { skuId: item.skuId, num: item.num, cartType: item.cartType } }),
+  getCarts: () => shopRequest(A.cartList(), { method: Method.GET }),
+  /** The goods chosen for an order of one cart type, with its prices and coupons. */
+  getCheckedList: (way: CartType) => shopRequest(A.cartChecked(), { method: Method.GET, params: { way } }),
+  setShippingAddress: (shippingAddressId: string | number, way: CartType) =>
+    shopRequest(A.cartAddress(), { method: Method.GET, params: { shippingAddressId, way } }),
+  useCoupon: (params: { memberCouponId: string | number; used: boolean; way: CartType }) =>
+    shopRequest(A.cartCoupon(), { method: Method.GET, params }),
+  createTrade: (form: { way: CartType; client?: string; remark?: unknown[]; parentOrderSn?: string }) =>
+    shopRequest(A.createTrade(), { method: Method.POST, data: form }),
+  getMemberCanUse: (params: { memberCouponStatus: string; pageNumber: number; pageSize: number; scopeId: unknown; storeId: unknown; totalPrice: unknown }) =>
+    shopRequest(A.usableCoupons(), { method: Method.GET, params }),
+  getCashierData: (params: { sn: string; orderType: OrderKind; clientType: string }) =>
+    shopRequest(A.cashier(), { method: Method.GET, params }),
+  initiatePay: (paymentMethod: string, paymentClient: string, params: { sn: string; orderType: OrderKind; clientType: string }) =>
+    shopRequest(A.pay(paymentMethod, paymentClient), { method: Method.GET, params }),
+  payResult: (params: { sn: string; orderType: OrderKind }) => shopRequest(A.payResult(), { method: Method.GET, params }),
+  getExpress: (orderSn: string) => shopRequest(A.traces(orderSn), { method: Method.GET }),
+}
