@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['tests/**/*.test.ts', 'standin/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
+      // Vant's modules import their CSS: let Vite handle them.
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

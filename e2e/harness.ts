@@ -99,8 +99,8 @@ export function useApp(): AppHarness {
       )
       page = await context.newPage()
       page.on('pageerror', (e) => errors.push(e.message))
-      await page.goto(`/${options.search ?? ''}${options.route ? `#${options.route}` : ''}`)
-      await page.waitForSelector('.kit-page')
+      await page.goto(`/${options.search ?? ''}${options.route ? `#${options.route}` : ''}`, { waitUntil: 'commit' })
+      await page.locator('.kit-page:visible').first().waitFor()
       return page
     },
     fault: async (rule) => void (await control('/faults', Array.isArray(rule) ? rule : [rule])),

@@ -48,10 +48,18 @@ export function mirrorHistory(stack: PageStack, win: Window = window): HistoryMi
     }
     const target = (event.state as HistoryState | null)?.veltaroDepth ?? 0
     if (target < depth) {
+      // The browser has already moved back: the stack follows without moving it again.
       const steps = depth - target
+      const before = depth
+      depth = target
       void stack.systemBack().then((result) => {
-        if (result === 'handled') win.history.pushState({ veltaroDepth: depth }, '', `#${stack.top.value?.url ?? ''}`)
-        else if (result === 'back' && steps > 1) void stack.navigateBack(steps - 1)
+        if (result === 'handled') {
+          // The page kept itself open: put its entry back.
+          depth = before
+          win.history.pushState({ veltaroDepth: depth } satisfies HistoryState, '', `#${stack.top.value?.url ?? ''}`)
+        } else if (result === 'back' && steps > 1) {
+          void stack.navigateBack(steps - 1)
+        }
       })
     } else if (target > depth) {
       // Forward into a page that was closed: stay where we are.
