@@ -1,0 +1,217 @@
+// The form pages mounted as pages, against request doubles: what older page instances
+// may write, and what a refused save or a failed page leaves behind.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { PAGE_KEY } from '@/kit/lifecycle'
+import { PageEntry } from '@/kit/router/page'
+import { $api } from '@/services/api'
+import { emptyBatch, readBatch, readHeader, storeBatch, storeHeader, type Batch, type ChoiceRow } from '@/services/volunteer'
+import { getStorageSync, memoryBackend, useStorageBackend } from '@/kit/storage'
+import SlotPicker from '@/components/volunteer/SlotPicker.vue'
+import RecommendPage from '@/pages/ai-volunteer-m/ai-volunteer-m.vue'
+import EditorPage from '@/pages/ai_volunteer_detail/ai_volunteer_detail.vue'
+
+const ui = vi.hoisted(() => ({ confirm: true, toasts: [] as string[] }))
+vi.mock('@/kit/ui', async (original) => ({
+  ...(await original<typeof import('@/kit/ui')>()),
+  showModal: vi.fn(async () => ({ confirm: ui.confirm, cancel: !ui.confirm })),
+  showToast: vi.fn((o: { title: string }) => void ui.toasts.push(o.title)),
+}))
+const nav = vi.hoisted(() => ({ to: [] as string[] }))
+vi.mock('@/kit/router', async (original) => ({
+  ...(await original<typeof import('@/kit/router')>()),
+  navigateTo: vi.fn(async (url: string) => void nav.to.push(url)),
+}))
+
+const reply = (body: unknown) => ({ statusCode: 200, data: body, header: {}, errMsg: 'request:ok' }) as never
+const noAnswer = () => ({ data: '', header: {}, errMsg: 'request:fail' }) as never
+
+const rowOf = (n: number): ChoiceRow => ({ universityId: 100 + n, spcode: `0${n}`, universityName: `大学${n}`, spName: `专业${n}`, levelToName: '本科' })
+
+function mountPage(component: object, path: string): { wrapper: VueWrapper; page: PageEntry } {
+  const page = new PageEntry({ path }, {}, path)
+  const Host = defineComponent({ provide: { [PAGE_KEY as symbol]: page }, render: () => h(component) })
+  const wrapper = mount(Host, { attachTo: document.body })
+  page.run('load', {})
+  page.run('show')
+  return { wrapper, page }
+}
+
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+  document.body.innerHTML = ''
+})
+
+beforeEach(() => {
+  ui.confirm = true
+  ui.toasts = []
+  nav.to = []
+  storeHeader({ id: 7, volunteerName: '志愿表A', type: 1, score: '560', originAddress: 37, subjects: 13 })
+  storeBatch(1, emptyBatch())
+  storeBatch(2, emptyBatch())
+})
+
+async function openRecommendations(rows: ChoiceRow[] = [rowOf(1), rowOf(2), rowOf(3)]) {
+  vi.spyOn($api.aiVolunteer, 'doSmartChoice').mockImplementation(async (p) => reply(p.type === 4 ? { code: 200, rows, total: rows.length } : { code: 200, rows: [], total: 0 }))
+  const m = mountPage(RecommendPage, '/pages/ai-volunteer-m/ai-volunteer-m')
+  mounted.push(m.wrapper)
+  await flushPromises()
+  return m
+}
+
+/** Taps "填报" on card i of the first tab and picks place p. */
+async function fill(wrapper: VueWrapper, card: number, p: number): Promise<void> {
+  const cards = wrapper.findAll('[data-bucket="0"] [data-test="card"]')
+  await cards[card].find('[data-test="fill"]').trigger('click')
+  wrapper.findComponent(SlotPicker).vm.$emit('confirm', p)
+  await flushPromises()
+}
+
+const filledAt = (list: Batch | undefined) =>
+  (list ?? []).flatMap((s) => (typeof s.value === 'object' ? [[s.index, s.value.spcode]] : []))
+
+describe('recommendation page instances', () => {
+  it('an older instance never writes its older batch over newer places, shown again or not', async () => {
+    const older = await openRecommendations()
+    const newer = await openRecommendations()
+    await fill(newer.wrapper, 0, 0)
+    // The older one fills without having been shown again ...
+    await fill(older.wrapper, 1, 1)
+    expect(filledAt(readBatch(1))).toEqual([[0, '01'], [1, '02']])
+    // ... and once shown again it marks what the newer one placed.
+    older.page.run('show')
+    await flushPromises()
+    expect(older.wrapper.findAll('[data-bucket="0"] [data-test="card"]')[0].find('[data-test="mark"]').text()).toBe('志愿1')
+  })
+
+  it('empties a place only while it still holds the card’s choice', async () => {
+    const older = await openRecommendations()
+    await fill(older.wrapper, 0, 0)
+    const newer = await openRecommendations()
+    // The newer instance replaces place 0 with another choice.
+    await fill(newer.wrapper, 1, 0)
+    expect(filledAt(readBatch(1))).toEqual([[0, '02']])
+    // The older one still shows card 0 in place 0 and asks to empty it.
+    await older.wrapper.findAll('[data-bucket="0"] [data-test="card"]')[0].find('[data-test="mark"]').trigger('click')
+    await flushPromises()
+    expect(filledAt(readBatch(1))).toEqual([[0, '02']])
+  })
+
+  it('a choice already in the batch is not placed a second time through an empty place', async () => {
+    const older = await openRecommendations()
+    const newer = await openRecommendations()
+    await fill(newer.wrapper, 0, 0)
+    await fill(older.wrapper, 0, 5)
+    expect(filledAt(readBatch(1))).toEqual([[0, '01']])
+    expect(ui.toasts).toContain('该志愿已在第1志愿')
+  })
+
+  it('fills the batch the header names now, after the editor switched to batch 2', async () => {
+    const older = await openRecommendations()
+    storeHeader({ ...readHeader(), type: 2 })
+    older.page.run('show')
+    await flushPromises()
+    await fill(older.wrapper, 0, 3)
+    expect(filledAt(readBatch(2))).toEqual([[3, '01']])
+    expect(filledAt(readBatch(1))).toEqual([])
+    expect(vi.mocked($api.aiVolunteer.doSmartChoice).mock.calls.at(-1)![0]).toMatchObject({ batchType: 2 })
+  })
+
+  it('a failed first page of one bucket does not stop the other buckets, and is asked again', async () => {
+    const calls: number[] = []
+    vi.spyOn($api.aiVolunteer, 'doSmartChoice').mockImplementation(async (p) => {
+      calls.push(p.type)
+      if (p.type === 4 && calls.filter((t) => t === 4).length === 1) return noAnswer()
+      return reply({ code: 200, rows: [rowOf(p.type)], total: 1 })
+    })
+    const { wrapper } = mountPage(RecommendPage, '/pages/ai-volunteer-m/ai-volunteer-m')
+    mounted.push(wrapper)
+    await flushPromises()
+    expect(calls).toEqual([4, 2, 1, 8])
+    expect(wrapper.find('[data-bucket="0"] [data-status]').attributes('data-status')).toBe('loadmore')
+    await wrapper.find('[data-bucket="0"] [data-status]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-bucket="0"] [data-test="card"]')).toHaveLength(1)
+    expect(wrapper.find('[data-bucket="0"] [data-status]').attributes('data-status')).toBe('nomore')
+  })
+
+  it('without a form being worked on, asks for nothing and says so', async () => {
+    useEmptyStore()
+    storeBatch(1, emptyBatch())
+    const spy = vi.spyOn($api.aiVolunteer, 'doSmartChoice').mockResolvedValue(reply({ code: 200, rows: [], total: 0 }))
+    const { wrapper } = mountPage(RecommendPage, '/pages/ai-volunteer-m/ai-volunteer-m')
+    mounted.push(wrapper)
+    await flushPromises()
+    expect(spy).not.toHaveBeenCalled()
+    expect(wrapper.find('[data-test="no-form"]').exists()).toBe(true)
+  })
+})
+
+describe('form editor', () => {
+  function openEditor() {
+    const m = mountPage(EditorPage, '/pages/ai_volunteer_detail/ai_volunteer_detail')
+    mounted.push(m.wrapper)
+    return m
+  }
+
+  it('opens without a stored header and writes none', async () => {
+    useEmptyStore()
+    const { wrapper } = openEditor()
+    await flushPromises()
+    expect(wrapper.find('[data-test="form-name"]').text()).toMatch(/^志愿表\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(getStorageSync('ai_merchant')).toBe('')
+    expect(wrapper.findAll('[data-test="empty"]')).toHaveLength(96)
+  })
+
+  it('saves the batches as stored at that moment, counted from their places', async () => {
+    const { wrapper } = openEditor()
+    // Another page fills two places after the editor read the copy.
+    const later = emptyBatch()
+    later[0] = { ...later[0], value: rowOf(1) }
+    later[9] = { ...later[9], value: rowOf(2) }
+    storeBatch(1, later)
+    const save = vi.spyOn($api.aiVolunteer, 'alterMerchantApplication').mockResolvedValue(reply({ code: 200 }))
+    await wrapper.find('[data-test="save"]').trigger('click')
+    await flushPromises()
+    const sent = save.mock.calls[0][0]
+    expect(sent).toMatchObject({ id: 7, name: '志愿表A', subject: 13, score: '560', provinceId: 37, batch1Num: 2, batch2Num: 0 })
+    expect(JSON.parse(sent.batch1Content)[9].value.spcode).toBe('02')
+  })
+
+  it.each([
+    ['refused with another code: its text and the sign-in page', 500, ['/pages/passport/login']],
+    ['refused as not signed in: the data client’s own dialog leads on', -1, []],
+  ])('a save %s; the working copy stays', async (_, code, pages) => {
+    const kept = emptyBatch()
+    kept[2] = { ...kept[2], value: rowOf(3) }
+    storeBatch(2, kept)
+    const before = JSON.stringify([readHeader(), readBatch(1), readBatch(2)])
+    const { wrapper } = openEditor()
+    vi.spyOn($api.aiVolunteer, 'alterMerchantApplication').mockResolvedValue(reply({ code, msg: '请先登录' }))
+    await wrapper.find('[data-test="save"]').trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toContain('请先登录')
+    expect(nav.to).toEqual(pages)
+    // The editor set the header's batch to its tab when it opened; nothing else moved.
+    expect(JSON.stringify([readHeader(), readBatch(1), readBatch(2)])).toBe(before)
+  })
+
+  it('re-reads the working copy when shown again, and its moves start from it', async () => {
+    const { wrapper, page } = openEditor()
+    const later = emptyBatch()
+    later[1] = { ...later[1], value: rowOf(1) }
+    storeBatch(1, later)
+    page.run('show')
+    await flushPromises()
+    expect(wrapper.find('[data-test="batch-tab-1"]').text()).toContain('（1/96）')
+    await wrapper.find('[data-index="1"] [data-test="up"]').trigger('click')
+    expect(filledAt(readBatch(1))).toEqual([[0, '01']])
+    expect(ui.toasts).toContain('替换成功')
+  })
+})
+
+function useEmptyStore(): void {
+  useStorageBackend(memoryBackend())
+}
