@@ -1,9 +1,9 @@
 // Toast, modal, loading and action sheet for every page, over Vant's controls.
-import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showDialog, showLoadingToast, closeToast, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// The controls (and their icon font) load on first use, so the first screen does not pay for them.
+import type * as Controls from './uiControls'
+
+let controls: Promise<typeof Controls> | undefined
+const load = () => (controls ??= import('./uiControls'))
 
 export const MAIN_COLOR = 'rgb(107, 12, 230)'
 export const TOAST_DURATION = 1500
@@ -18,11 +18,11 @@ export interface ToastOptions {
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: o.title, type, duration: o.duration ?? TOAST_DURATION, forbidClick: false, className: 'kit-toast' })
+  void load().then((c) => c.showToast({ message: o.title, type, duration: o.duration ?? TOAST_DURATION, forbidClick: false, className: 'kit-toast' }))
 }
 
 export function hideToast(): void {
-  closeToast()
+  void load().then((c) => c.closeToast())
 }
 
 export interface ModalOptions {
@@ -40,7 +40,8 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const { showDialog } = await load()
   return showDialog({
     title: options.title,
     message: options.content,
@@ -57,11 +58,11 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '加载中', forbidClick: options.mask ?? true, duration: 0 })
+  void load().then((c) => c.showLoadingToast({ message: options.title ?? '加载中', forbidClick: options.mask ?? true, duration: 0 }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  void load().then((c) => c.closeToast())
 }
 
 export interface ActionSheetOptions {
@@ -70,7 +71,8 @@ export interface ActionSheetOptions {
 }
 
 /** Resolves with the tapped entry's index, or -1 when the sheet was dismissed. */
-export function showActionSheet(options: ActionSheetOptions): Promise<number> {
+export async function showActionSheet(options: ActionSheetOptions): Promise<number> {
+  const { createApp, h, ref, ActionSheet } = await load()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
