@@ -1,0 +1,5 @@
+export { formatPlanTime } from './planTime'
+export { provinceShortName, studentProvinceId, studentProvinceText } from './province'
+export * from './majors'
+export * from './segments'
+export * from './papers'
