@@ -126,6 +126,7 @@ export function planYears(data: unknown): number[] | undefined {
   const years = isRecord(data) ? data.years : undefined
   if (!Array.isArray(years)) return undefined
   return years
+    .filter((y) => typeof y === 'number' || (typeof y === 'string' && y.trim() !== ''))
     .map((y) => Number(y))
     .filter((y) => Number.isFinite(y))
     .sort((a, b) => (String(a) < String(b) ? 1 : String(a) > String(b) ? -1 : 0))
