@@ -13,7 +13,8 @@ export function md5Hex(text: string): string {
 
 /** An id goes into a path only as decimal digits; anything else is refused unsent. */
 export function pathId(id: unknown): string | undefined {
-  const text = typeof id === 'number' ? (Number.isSafeInteger(id) && id >= 0 ? String(id) : '') : String(id ?? '').trim()
+  // Only a number or a text can be an id: String([7]) or a record's toString must not pass.
+  const text = typeof id === 'number' ? (Number.isSafeInteger(id) && id >= 0 ? String(id) : '') : typeof id === 'string' ? id.trim() : ''
   return /^\d+$/.test(text) ? text : undefined
 }
 
