@@ -1,0 +1,51 @@
+// Finishing a shop sign-in: tokens first, then the member record and the login flag.
+import { shopStorage } from '@/services/shopStorage'
+import { shopMemberApi } from '@/services/shop/modules/member'
+import { shopExternalLoginApi } from '@/services/shop/modules/externalLogin'
+import type { ShopReply, ShopTokens } from '@/services/shop/http'
+import { getCurrentPages, navigateBack, switchTab } from '@/kit/router'
+import { showToast } from '@/kit/ui'
+import { takeLoginState } from './shopLoginState'
+import { HOME_PAGE } from './signInFlow'
+
+export function shopBody(data: unknown): ShopReply {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopReply) : {}
+}
+
+/** Stores the tokens of a successful reply; false when the reply carries none. */
+export function storeShopTokens(reply: ShopReply): boolean {
+  const tokens = reply.result as Partial<ShopTokens> | undefined
+  if (reply.success !== true || !tokens || typeof tokens.accessToken !== 'string' || !tokens.accessToken) return false
+  shopStorage.setAccessToken(tokens.accessToken)
+  shopStorage.setRefreshToken(typeof tokens.refreshToken === 'string' ? tokens.refreshToken : '')
+  return true
+}
+
+/** Fetches and stores the member record, then marks the member signed in. */
+export async function loadShopMember(): Promise<void> {
+  const reply = shopBody((await shopMemberApi.getUserInfo()).data)
+  const member = reply.result
+  if (reply.success === true && member && typeof member === 'object') shopStorage.setUserInfo(member)
+  shopStorage.setHasLogin(true)
+}
+
+/** Goes back past the sign-in page and the page that opened it; home when nothing is under it. */
+export function leaveAfterShopSignIn(): void {
+  const open = getCurrentPages().length
+  if (open > 1) void navigateBack(Math.max(1, open - 2)).catch(() => undefined)
+  else void switchTab(HOME_PAGE).catch(() => undefined)
+}
+
+/**
+ * The sign-in page opened with `state`. Only a state this app issued is sent on; the
+ * data-side token and student record are left alone.
+ */
+export async function completeShopSignIn(state: unknown): Promise<boolean> {
+  if (!takeLoginState(state)) return false
+  const reply = shopBody((await shopExternalLoginApi.loginCallback(state as string)).data)
+  if (!storeShopTokens(reply)) return false
+  showToast({ title: '登录成功!', icon: 'none' })
+  void loadShopMember()
+  leaveAfterShopSignIn()
+  return true
+}

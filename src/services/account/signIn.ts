@@ -1,0 +1,80 @@
+// The data-side sign-in: reading the two sign-in replies and writing the sign-in state.
+import { mine } from '@/services/api/tables'
+import { replyBody, replyRows, type DataResponse } from '@/services/api/dataRequest'
+import { storage, KEYS, type Merchant } from '@/services/storage'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+
+/** 200 as a number or as text. */
+export function equals200(value: unknown): boolean {
+  return value === 200 || value === '200'
+}
+
+export type SignInReading =
+  | { kind: 'ok'; token: string; merchant: Merchant }
+  | { kind: 'refused'; message: string }
+  /** No body at all: the data client has said what went wrong. */
+  | { kind: 'noBody' }
+
+function hasBody(res: DataResponse | undefined): boolean {
+  const body = res?.data
+  return !!body && typeof body === 'object' && !Array.isArray(body)
+}
+
+function record(value: unknown): Record<string, any> | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined
+}
+
+function accepted(data: Record<string, any> | undefined): SignInReading | undefined {
+  const token = data?.token
+  const merchant = record(data?.merchant)
+  if (typeof token !== 'string' || !token || !merchant) return undefined
+  return { kind: 'ok', token, merchant }
+}
+
+/** SMS sign-in: `code` at the top of the body; any failure gets one fixed text. */
+export function readCodeSignIn(res: DataResponse | undefined): SignInReading {
+  if (!hasBody(res)) return { kind: 'noBody' }
+  const body = replyBody(res)
+  const ok = equals200(body.code) ? accepted(record(body.data)) : undefined
+  return ok ?? { kind: 'refused', message: '验证码错误，请重新输入！' }
+}
+
+/** Password sign-in: the answer carries its own `code` and `msg` inside `data`. */
+export function readPwdSignIn(res: DataResponse | undefined): SignInReading {
+  if (!hasBody(res)) return { kind: 'noBody' }
+  const data = record(replyBody(res).data)
+  const ok = data && equals200(data.code) ? accepted(data) : undefined
+  if (ok) return ok
+  const msg = data?.msg
+  return { kind: 'refused', message: typeof msg === 'string' ? msg : '' }
+}
+
+/** A student whose profile has no grade has not completed it yet. */
+export function needsProfile(merchant: Merchant): boolean {
+  const info = record(merchant.merchantInfo)
+  const grade = info?.grade
+  return grade === undefined || grade === null || String(grade) === ''
+}
+
+/** The unsaved form survives a sign-in: a refused save sends the student here. */
+const WORKING_COPY = [KEYS.aiMerchant, KEYS.volunteerInfo, KEYS.volunteerTwoInfo]
+
+/**
+ * Replaces the local store with the new sign-in state. Resolves when the province list
+ * has been answered (stored when it came), so a caller may wait for it; the state itself
+ * is complete when this returns.
+ */
+export function writeSignIn(token: string, merchant: Merchant): Promise<void> {
+  const kept = WORKING_COPY.map((key) => [key, getStorageSync(key)] as const)
+  storage.clearUser()
+  for (const [key, value] of kept) if (value !== '') setStorageSync(key, value)
+  storage.setAccessToken(token)
+  storage.setMerchant(merchant)
+  // Sent after the token is stored, so it carries it; never waited for here.
+  const provinces = mine.getProvinceList().then((res) => {
+    const rows = replyRows(res)
+    if (rows.length) storage.setProvinceList(rows)
+  })
+  storage.setHasLogin(true)
+  return provinces
+}

@@ -1,0 +1,105 @@
+// The steps of the two sign-in forms, kept out of the components so they can be followed
+// (and tested) on their own.
+import { user } from '@/services/api/tables'
+import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { reLaunch } from '@/kit/router'
+import { replyBody } from '@/services/api/dataRequest'
+import { isMobile } from './rules'
+import { needsProfile, readCodeSignIn, readPwdSignIn, writeSignIn, type SignInReading } from './signIn'
+
+export const HOME_PAGE = '/pages/tabbar/home/index'
+export const PROFILE_PAGE = '/pages/mine/personalInformation'
+export const AGREEMENT_TOAST = '请您阅读并同意用户协议以及隐私政策'
+export const MOVE_ON_MS = 2000
+/** The profile page waits this long at most for the province list after its 2000 ms. */
+export const PROVINCE_GRACE_MS = 3000
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+function agreementMissing(agreed: boolean): boolean {
+  if (agreed) return false
+  showToast({ title: AGREEMENT_TOAST, icon: 'none', duration: 2000 })
+  return true
+}
+
+async function moveOn(target: string, after: Promise<unknown>): Promise<void> {
+  await after
+  await reLaunch(target).catch(() => undefined)
+}
+
+/** Resolves once the page has moved on (or the attempt ended). */
+export async function codeSignIn(form: { mobile: string; code: string }, agreed: boolean): Promise<SignInReading | undefined> {
+  if (agreementMissing(agreed)) return undefined
+  const reading = readCodeSignIn(await user.login({ telephone: form.mobile, msgCode: form.code }))
+  if (reading.kind === 'refused') showToast({ title: reading.message, icon: 'error' })
+  if (reading.kind !== 'ok') return reading
+  const provinces = writeSignIn(reading.token, reading.merchant)
+  if (needsProfile(reading.merchant)) {
+    showToast({ title: '注册成功，请完善个人信息', icon: 'none', duration: MOVE_ON_MS })
+    // The profile page lists the provinces: give their answer a short while to arrive.
+    const wait = delay(MOVE_ON_MS).then(() => Promise.race([provinces, delay(PROVINCE_GRACE_MS)]))
+    await moveOn(PROFILE_PAGE, wait)
+  } else {
+    showToast({ title: '登录成功', icon: 'success', duration: MOVE_ON_MS })
+    await moveOn(HOME_PAGE, delay(MOVE_ON_MS))
+  }
+  return reading
+}
+
+export async function passwordSignIn(form: { account: string; pwd: string }, agreed: boolean): Promise<SignInReading | undefined> {
+  if (agreementMissing(agreed)) return undefined
+  const reading = readPwdSignIn(await user.pwdLogin(form.account, form.pwd))
+  if (reading.kind === 'refused') {
+    if (reading.message) showToast({ title: reading.message, icon: 'error' })
+    return reading
+  }
+  if (reading.kind !== 'ok') return reading
+  void writeSignIn(reading.token, reading.merchant)
+  showToast({ title: '登录成功', icon: 'success', duration: MOVE_ON_MS })
+  await moveOn(HOME_PAGE, delay(MOVE_ON_MS))
+  return reading
+}
+
+export interface CodeCountdown {
+  text: { value: string }
+  canRequest(): boolean
+  start(): void
+}
+
+/** A text, a non-zero number or true: the SMS went out. */
+function truthy(value: unknown): boolean {
+  return value === true || (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) || (typeof value === 'string' && value !== '')
+}
+
+/**
+ * The code link of the SMS form. `attempt` is the form's attempt flag; it is cleared on
+ * every way out, a refusal included, so the link works again.
+ */
+export async function requestLoginCode(mobile: string, countdown: CodeCountdown, attempt: { value: boolean }): Promise<void> {
+  if (countdown.text.value === '重新获取') {
+    showLoading({ title: '加载中' })
+    setTimeout(hideLoading, 2000)
+  }
+  if (!isMobile(mobile)) {
+    showToast({ title: '请输入正确手机号', icon: 'none' })
+    return
+  }
+  if (attempt.value) return
+  attempt.value = true
+  if (!countdown.canRequest()) {
+    showToast({ title: '请倒计时结束后再发送', icon: 'none' })
+    attempt.value = false
+    return
+  }
+  showLoading({ title: '正在获取验证码' })
+  const res = await user.getLoginMsgCode({ telephone: mobile })
+  hideLoading()
+  const body = replyBody(res)
+  attempt.value = false
+  if (truthy(body.data)) {
+    countdown.start()
+    showToast({ title: '验证码已发送', icon: 'none' })
+  } else if (typeof body.message === 'string' && body.message) {
+    showToast({ title: body.message, icon: 'none', duration: 2000 })
+  }
+}

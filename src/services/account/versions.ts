@@ -1,0 +1,27 @@
+// Release list rows and the update check of the about page.
+import { compareVersions } from '@/kit/update'
+import type { AppVersionRow } from '@/services/shop/modules/message'
+
+/** The rows of a version-list answer; [] for anything else. */
+export function versionRows(body: unknown): AppVersionRow[] {
+  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+  return Array.isArray(data) ? data.filter((r): r is AppVersionRow => !!r && typeof r === 'object' && typeof (r as AppVersionRow).version === 'string') : []
+}
+
+/** Whether any listed version is newer than the installed one, by numeric parts. */
+export function hasNewerVersion(rows: AppVersionRow[], installedName: string): boolean {
+  return rows.some((row) => compareVersions(row.version, installedName) > 0)
+}
+
+/** "2026-03-05 10:00:00" → "2026-03-05"; "" when the text holds no date. */
+export function releaseDate(updateTime: unknown): string {
+  const d = new Date(typeof updateTime === 'number' ? updateTime : String(updateTime ?? '').replace(' ', 'T'))
+  if (Number.isNaN(d.getTime())) return ''
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** The version list's platform type: 0 on Android, 1 elsewhere. */
+export function platformType(platform: string): number {
+  return platform === 'android' ? 0 : 1
+}
