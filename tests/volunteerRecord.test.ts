@@ -21,6 +21,7 @@ import {
   type Batch,
   type ChoiceRow,
 } from '@/services/volunteer'
+import { formSummary, formTime } from '@/components/volunteer/formCard'
 
 const row = (universityId: number | string, spcode: number | string, extra: Partial<ChoiceRow> = {}): ChoiceRow => ({
   universityId,
@@ -193,5 +194,30 @@ describe('reuse of a saved record', () => {
     expect(readHeader()).toEqual(header)
     expect(readBatch(1)).toEqual(kept)
     expect(storage.getVolunteerTwoInfo()).toBe('')
+  })
+})
+
+describe('saved form card texts', () => {
+  it.each([
+    [{ subject: 50, score: 560 }, '山东 ｜ 生物, 物理, 化学 ｜ 560分'],
+    [{ subject: '13', score: '601' }, '山东 ｜ 政治, 地理, 历史 ｜ 601分'],
+    [{ subject: '', score: '' }, '山东 ｜  ｜ 分'],
+  ])('%j reads %j', (form, text) => {
+    expect(formSummary(form)).toBe(text)
+  })
+
+  it.each([
+    [0, '1970-01-01 08:00:00'],
+    ['1766700000000', '2025-12-26 06:00:00'],
+    ['abc', ''],
+    [undefined, ''],
+  ])('id %j is shown in China Standard Time as %j', (id, text) => {
+    const tz = process.env.TZ
+    process.env.TZ = 'Asia/Shanghai'
+    try {
+      expect(formTime(id)).toBe(text)
+    } finally {
+      process.env.TZ = tz
+    }
   })
 })
