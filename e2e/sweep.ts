@@ -1,0 +1,81 @@
+// The robustness sweep: every route of the table, opened over the home tab with a
+// stored student record, while the stand-in answers normally or misbehaves in one way.
+// No uncaught error may reach the page, the page must show something (its content or
+// its empty state, never the error page), and the app must still navigate back.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { routes } from '../src/services/routeTable'
+import { useApp, topPage, topRoute } from './harness'
+import type { FaultRule } from '../standin/src/faults'
+
+export type SweepMode = 'normal' | 'no answer' | 'HTTP 500' | 'fields missing' | 'code -1' | 'code 9999'
+
+const FAULTS: Record<SweepMode, FaultRule | undefined> = {
+  normal: undefined,
+  'no answer': { noAnswer: true },
+  'HTTP 500': { status: 500, body: { code: 500, msg: '服务器错误' } },
+  'fields missing': { status: 200, body: {} },
+  'code -1': { bodyCode: -1 },
+  'code 9999': { bodyCode: 9999 },
+}
+
+/** Plausible queries for the routes that read one. */
+const QUERIES: Record<string, string> = {
+  '/pages/navigation/details/details': 'id=1&name=山东大学',
+  '/pages/university/university': 'id=1&name=山东大学',
+  '/pages/pages_top/pages_top': 'id=1',
+  '/pages/pagetop/pagetop': 'id=1',
+  '/pages/major/majorDetial': 'id=1&name=计算机科学与技术',
+  '/pages/tabbar/enrollmentGuide/guideDetail': 'id=1',
+  '/pages/strengthPlan/universityBussiness': 'id=1&name=山东大学',
+  '/pages/strengthPlan/universityBusinessDetail': 'id=1',
+  '/pages/specialPlan/universityBussiness': 'id=1&name=山东大学',
+  '/pages/specialPlan/universityBusinessDetail': 'id=1',
+  '/pages/upk/upk': 'ids=1,2',
+  '/pages/mine/help/tips': 'type=1',
+  '/pages/passport/article': 'id=1',
+  '/pages/tabbar/home/template/infoDetail': 'url=https://example.com/&title=资讯',
+  '/pages/mine/msgTips/packageMsg/logisticsDetail': 'sn=O202401010001',
+}
+
+const HOME = '/pages/tabbar/home/index'
+
+async function showsSomething(page: Page): Promise<boolean> {
+  return topPage(page).evaluate((el) => {
+    const text = (el.textContent ?? '').trim()
+    return text.length > 0 || !!el.querySelector('img, svg, iframe, canvas, .empty, input')
+  })
+}
+
+/** Back to the home tab the way a student would: the back button, or the home tab. */
+async function goHome(page: Page): Promise<void> {
+  for (let i = 0; i < 4 && (await topRoute(page)) !== HOME; i++) {
+    const onTab = await page.locator('.kit-tabbar').isVisible()
+    if (onTab) await page.evaluate(() => (document.querySelector('.kit-tabbar__item[data-path="/pages/tabbar/home/index"]') as HTMLElement | null)?.click())
+    else await page.evaluate(() => history.back())
+    await page.waitForTimeout(250)
+  }
+}
+
+export function sweep(mode: SweepMode): void {
+  describe(`every route, ${mode}`, () => {
+    const app = useApp()
+
+    it.each(routes.map((r) => [r.path]))('%s', async (path) => {
+      const route = routes.find((r) => r.path === path)!
+      const query = QUERIES[path]
+      const target = query ? `${path.slice(1)}?${query}` : path.slice(1)
+      const page = await app.open({ search: `?launch=${encodeURIComponent(`veltaro://${target}`)}` })
+      const fault = FAULTS[mode]
+      if (fault) await app.fault(fault)
+      if (path !== HOME) await expect.poll(() => topRoute(page), { timeout: 5000 }).not.toBe(HOME)
+      await page.waitForTimeout(400)
+      expect(app.errors, 'uncaught errors').toEqual([])
+      expect(await page.locator('.kit-page:visible iframe.kit-error').count(), 'error page shown').toBe(0)
+      expect(await showsSomething(page), 'page shows nothing').toBe(true)
+      await goHome(page)
+      await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(HOME)
+      expect(app.errors, 'uncaught errors after going back').toEqual([])
+    })
+  })
+}
