@@ -88,8 +88,8 @@ function banner(title: string, lines: string[], height = 360): string {
 }
 function titlePicture(title: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 675 110" width="675" height="110">
-  <path d="M120 55h90M465 55h90" stroke="${PURPLE}" stroke-width="4" stroke-linecap="round"/>
-  <circle cx="225" cy="55" r="7" fill="${PURPLE}"/><circle cx="450" cy="55" r="7" fill="${PURPLE}"/>
+  <path d="M50 55h90M535 55h90" stroke="${PURPLE}" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="150" cy="55" r="7" fill="${PURPLE}"/><circle cx="525" cy="55" r="7" fill="${PURPLE}"/>
   <text x="337" y="68" text-anchor="middle" font-size="38" font-weight="700" fill="${PURPLE}" ${FONT}>${title}</text>
 </svg>`
 }
@@ -116,12 +116,12 @@ const gk: Array<[string, string[], string]> = [
   ['志愿怎么填', ['“专业+院校”为一个志愿单位，', '志愿数量增多，按位次投档，', '用好一分一段表与往年分数线。'], '#5b1fd6'],
 ]
 gk.forEach(([title, lines, color], i) => {
-  const text = lines.map((l, j) => `<text x="70" y="${260 + j * 56}" font-size="32" fill="#303133" ${FONT}>${l}</text>`).join('')
+  const text = lines.map((l, j) => `<text x="70" y="${212 + j * 56}" font-size="32" fill="#303133" ${FONT}>${l}</text>`).join('')
   write(
     `newGK/${i + 1}.svg`,
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 520" width="750" height="520">
-  <rect width="750" height="520" fill="${color}"/>
-  <rect x="40" y="150" width="670" height="${lines.length * 56 + 60}" rx="28" fill="#fff"/>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 430" width="750" height="430">
+  <rect width="750" height="430" fill="${color}"/>
+  <rect x="40" y="140" width="670" height="${lines.length * 56 + 50}" rx="28" fill="#fff"/>
   <text x="375" y="100" text-anchor="middle" font-size="48" font-weight="700" fill="#fff" ${FONT}>${i + 1}. ${title}</text>${text}
 </svg>`,
   )
