@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import {
+  shopAfterSaleApi, shopArticleApi, shopCommonApi, shopCouponApi, shopExternalLoginApi, shopGoodsApi, shopHotWordsApi, shopLoginApi,
+  shopMemberApi, shopMessageApi, shopOrderApi, shopStoreApi, shopTradeApi, getAppVersionList, getValidateCodeUrl, shopStorage,
+} from '@/services/shop'
+import { hosts } from '@/services/config'
+import { fakeShopService, okReply, type SentRequest } from './shopFakeService'
+
+let restore: (() => void) | undefined
+afterEach(() => restore?.())
+
+function recording() {
+  const service = fakeShopService(() => okReply())
+  restore = service.restore
+  return service.sent
+}
+
+const B = hosts.buyer
+const query = (r: SentRequest) => Object.fromEntries(r.url.searchParams)
+
+type Row = [string, () => Promise<unknown>, string, string, Record<string, string>, unknown]
+
+describe('request addresses', () => {
+  const rows: Row[] = [
+    // function, call, method, address, query, body
+    ['smsLogin', () => shopLoginApi.smsLogin({ mobile: '13800138000', code: '123456' }, 'APP'), 'POST', `${B}/members/smsLogin`, {}, 'mobile=13800138000&code=123456'],
+    ['resetByMobile', () => shopLoginApi.resetByMobile({ mobile: '13800138000', code: '123456' }), 'POST', `${B}/members/resetByMobile`, { mobile: '13800138000', code: '123456' }, undefined],
+    ['sendMobile', () => shopLoginApi.sendMobile('13800138000'), 'GET', `${hosts.common}/sms/LOGIN/13800138000`, {}, undefined],
+    ['modifyPass', () => shopLoginApi.modifyPass({ newPassword: 'n'.repeat(32), password: 'o'.repeat(32) }), 'PUT', `${B}/members/modifyPass`, { newPassword: 'n'.repeat(32), password: 'o'.repeat(32) }, undefined],
+    ['refreshTokenFn', () => shopLoginApi.refreshTokenFn('rt 1/2'), 'GET', `${B}/members/refresh/rt%201%2F2`, {}, undefined],
+    ['getArticleDetail', () => shopArticleApi.getArticleDetail(42), 'GET', hosts.articlePageUrl, {}, undefined],
+    ['getAppVersionList', () => getAppVersionList({ type: 0, pageNumber: 2, pageSize: 5 }), 'GET', hosts.appVersionUrl, { type: '0', pageNumber: '2', pageSize: '5' }, undefined],
+    ['getWeChatMpMessage', () => shopMessageApi.getWeChatMpMessage(), 'GET', `${B}/static/checkUpdate`, {}, undefined],
+    ['getHotWords', () => shopHotWordsApi.getHotWords(), 'GET', `${B}/goods/hot-words`, { start: '0', end: '10' }, undefined],
+    ['getUserInfo', () => shopMemberApi.getUserInfo(), 'GET', `${B}/members`, {}, undefined],
+    ['saveUserInfo', () => shopMemberApi.saveUserInfo({ nickName: '小林' }), 'PUT', `${B}/members/editOwn`, {}, '{"nickName":"小林"}'],
+    ['feedBack', () => shopMemberApi.feedBack({ type: 'OTHER', context: '好用' }), 'POST', `${B}/feedback`, {}, '{"type":"OTHER","context":"好用"}'],
+    ['getGoodsIsCollect', () => shopMemberApi.getGoodsIsCollect('STORE', 1), 'GET', `${B}/member/collection/isCollection/STORE/1`, {}, undefined],
+    ['deleteGoodsCollection', () => shopMemberApi.deleteGoodsCollection('STORE', '2'), 'DELETE', `${B}/member/collection/delete/STORE/2`, {}, undefined],
+    ['getExpress', () => shopTradeApi.getExpress('O202612010001'), 'GET', `${B}/orders/getTraces/O202612010001`, {}, undefined],
+    ['addToCart', () => shopTradeApi.addToCart({ skuId: 1011, num: 1, cartType: 'BUY_NOW' }), 'POST', `${B}/trade/carts`, { skuId: '1011', num: '1', cartType: 'BUY_NOW' }, undefined],
+    ['initiatePay', () => shopTradeApi.initiatePay('WECHAT', 'APP', { sn: 'T1', orderType: 'TRADE', clientType: 'APP' }), 'GET', `${B}/payment/cashier/pay/WECHAT/APP`, { sn: 'T1', orderType: 'TRADE', clientType: 'APP' }, undefined],
+    ['loginCallback', () => shopExternalLoginApi.loginCallback('abc123'), 'GET', `${B}/passport/connect/connect/result/abc123`, {}, undefined],
+    ['getGoods', () => shopGoodsApi.getGoods(1011, 101), 'GET', `${B}/goods/sku/101/1011`, {}, undefined],
+    ['getPinTuanShare', () => shopOrderApi.getPinTuanShare('O1', 1011), 'GET', `${B}/promotion/pintuan/share`, { parentOrderSn: 'O1', skuId: '1011' }, undefined],
+    ['clearComplain', () => shopAfterSaleApi.clearComplain(801), 'PUT', `${B}/complain/status/801`, {}, undefined],
+    ['getstoreBaseInfo', () => shopStoreApi.getstoreBaseInfo('1'), 'GET', `${B}/store/get/detail/1`, {}, undefined],
+    ['getAllCoupons', () => shopCouponApi.getAllCoupons({ pageNumber: 1, pageSize: 10, storeId: 1 }), 'GET', `${B}/promotion/coupon`, { pageNumber: '1', pageSize: '10', storeId: '1' }, undefined],
+  ]
+
+  it.each(rows)('%s', async (_, call, method, address, params, body) => {
+    const sent = recording()
+    await call()
+    expect(sent).toHaveLength(1)
+    const [r] = sent
+    expect(r.method).toBe(method)
+    expect(`${r.url.origin}${r.url.pathname}`).toBe(new URL(address).href)
+    expect(query(r)).toEqual(params)
+    expect(r.body).toBe(body)
+  })
+
+  it('sends the SMS-code request to `common` signed while a member is signed in', async () => {
+    shopStorage.setAccessToken('tok')
+    const sent = recording()
+    await shopLoginApi.sendMobile('13800138000')
+    expect(sent[0].url.href.startsWith(`${hosts.common}/sms/LOGIN/`)).toBe(true)
+    expect(sent[0].headers.accessToken).toBe('tok')
+    expect(Object.keys(query(sent[0])).sort()).toEqual(['nonce', 'sign', 'timestamp'])
+  })
+
+  it('sends the client type and a form-encoded body for the SMS sign-in', async () => {
+    const sent = recording()
+    await shopLoginApi.smsLogin({ mobile: '13800138000', code: '1' }, 'APP')
+    expect(sent[0].headers).toMatchObject({ clientType: 'APP', 'content-type': 'application/x-www-form-urlencoded' })
+  })
+
+  it.each([
+    ['a path piece with a slash', () => shopOrderApi.getOrderDetail('../members')],
+    ['an empty id', () => shopGoodsApi.getGoodsMessage('')],
+    ['an id with a query', () => shopStoreApi.getstoreBaseInfo('1?x=2')],
+  ])('sends nothing for %s', async (_, call) => {
+    const sent = recording()
+    const res = (await call()) as { statusCode?: number }
+    expect(sent).toHaveLength(0)
+    expect(res.statusCode).toBeUndefined()
+  })
+})
+
+describe('addresses that are not requests', () => {
+  it('the upload address is `common` + "/upload/file"', () => {
+    expect(shopCommonApi.upload).toBe(`${hosts.common}/upload/file`)
+  })
+
+  it('a captcha address needs a code, takes the stored device id, and changes with every call', async () => {
+    expect(getValidateCodeUrl('')).toBe('')
+    shopStorage.setUuid('dev-1')
+    const first = getValidateCodeUrl('LOGIN')
+    await new Promise((r) => setTimeout(r, 2))
+    const second = getValidateCodeUrl('LOGIN')
+    expect(first).toMatch(new RegExp(`^${hosts.base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/captchas/dev-1/LOGIN\\?r=\\d+$`))
+    expect(second).not.toBe(first)
+    expect(getValidateCodeUrl('LOGIN', 'given')).toContain('/captchas/given/LOGIN?r=')
+  })
+})
