@@ -222,6 +222,16 @@ describe('TabSwiper', () => {
     expect(tapped).toHaveBeenCalledTimes(1)
   })
 
+  it('a touch drag (no click follows it) does not swallow the next tap', async () => {
+    const tapped = vi.fn()
+    const w = swiper({}, (index) => h('button', { class: `card-${index}`, onClick: tapped }, 'card'))
+    await drag(track(w), [[150, 300], [80, 300]])
+    vi.advanceTimersByTime(300)
+    await drag(track(w), [])
+    await w.find('.card-1').trigger('click')
+    expect(tapped).toHaveBeenCalledTimes(1)
+  })
+
   it('reports a pane scrolled to its end once per arrival and again after it grew', async () => {
     const w = swiper()
     const pane = w.findAll('.tab-swiper__pane')[1].element as HTMLElement
