@@ -1,0 +1,7 @@
+export * from './provinces'
+export * from './subjectsText'
+export * from './subjectModes'
+export * from './rank'
+export * from './useRankLookup'
+export * from './profile'
+export * from './formStart'

@@ -1,0 +1,24 @@
+// Province names as the planning pages show them.
+import type { ProvinceRow } from '@/services/storage'
+
+/** The first two characters of a province name, three for 黑龙江. */
+export function provinceShortName(name: unknown): string {
+  if (typeof name !== 'string') return ''
+  const two = name.slice(0, 2)
+  return two === '黑龙' ? name.slice(0, 3) : two
+}
+
+/** The row whose id is the given province id (number or its text), or undefined. */
+export function findProvince(list: unknown, id: unknown): ProvinceRow | undefined {
+  if (!Array.isArray(list) || id === undefined || id === null || String(id).trim() === '') return undefined
+  const wanted = String(id).trim()
+  return list.find(
+    (row): row is ProvinceRow => !!row && typeof row === 'object' && 'id' in row && String((row as ProvinceRow).id).trim() === wanted,
+  )
+}
+
+/** The province's full name, or undefined when the list holds no such row or no name. */
+export function provinceName(list: unknown, id: unknown): string | undefined {
+  const name = findProvince(list, id)?.name
+  return typeof name === 'string' && name !== '' ? name : undefined
+}
