@@ -21,6 +21,8 @@ export interface MiniProgramPlatform {
   login(): Promise<string>
   /** The user's public profile; rejects when the user refuses. */
   getUserProfile(reason: string): Promise<MiniProgramProfile>
+  /** The phone-number permission's answer; without `encryptedData` when refused. */
+  getPhoneNumber(): Promise<PhoneNumberAnswer>
 }
 
 export class PlatformUnavailable extends Error {
@@ -33,6 +35,7 @@ export const browserMiniProgram: MiniProgramPlatform = {
   available: false,
   login: () => Promise.reject(new PlatformUnavailable()),
   getUserProfile: () => Promise.reject(new PlatformUnavailable()),
+  getPhoneNumber: () => Promise.reject(new PlatformUnavailable()),
 }
 
 let platform: MiniProgramPlatform = browserMiniProgram
@@ -54,6 +57,15 @@ export async function askProfile(): Promise<MiniProgramProfile> {
     return await miniProgram().getUserProfile('用于完善会员资料')
   } catch {
     return { nickName: '微信用户', avatarUrl: DEFAULT_AVATAR }
+  }
+}
+
+/** Asks for the phone number; a refusal or an unavailable platform gives an empty answer. */
+export async function askPhoneNumber(): Promise<PhoneNumberAnswer> {
+  try {
+    return await miniProgram().getPhoneNumber()
+  } catch {
+    return {}
   }
 }
 

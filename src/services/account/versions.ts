@@ -1,6 +1,6 @@
 // Release list rows and the update check of the about page.
-import { compareVersions } from '@/kit/update'
-import type { AppVersionRow } from '@/services/shop/modules/message'
+import { compareVersions, getCurrentNo, type AvailableVersion } from '@/kit/update'
+import { shopMessageApi, type AppVersionRow } from '@/services/shop/modules/message'
 
 /** The rows of a version-list answer; [] for anything else. */
 export function versionRows(body: unknown): AppVersionRow[] {
@@ -24,4 +24,27 @@ export function releaseDate(updateTime: unknown): string {
 /** The version list's platform type: 0 on Android, 1 elsewhere. */
 export function platformType(platform: string): number {
   return platform === 'android' ? 0 : 1
+}
+
+/** The installed version as the update component reports it. */
+export function installedVersion(): Promise<{ versionCode: string; versionName: string }> {
+  return new Promise((resolve) => getCurrentNo(resolve))
+}
+
+export const VERSION_PAGE_SIZE = 5
+
+/** One page of the release list; rows undefined when the page failed. */
+export async function fetchVersionPage(pageNumber: number, platform: string): Promise<{ rows?: AppVersionRow[] }> {
+  const res = await shopMessageApi.getAppVersionList({ pageNumber, pageSize: VERSION_PAGE_SIZE, type: platformType(platform) })
+  if (res.statusCode !== 200) return {}
+  const data = res.data && typeof res.data === 'object' ? (res.data as { data?: unknown }).data : undefined
+  return Array.isArray(data) ? { rows: versionRows(res.data) } : {}
+}
+
+/** The newest listed release, for the update component. */
+export async function newestRelease(platform: string): Promise<AvailableVersion | undefined> {
+  const { rows } = await fetchVersionPage(1, platform)
+  let best: AppVersionRow | undefined
+  for (const row of rows ?? []) if (!best || compareVersions(row.version, best.version) > 0) best = row
+  return best && { versionName: best.version, downloadUrl: best.downloadUrl, content: best.content }
 }

@@ -111,7 +111,7 @@ export function register(ctx: StandinContext): void {
   memberRoute(ctx.buyer, 'put', '/members/editOwn', (req, member) => {
     const form = (req.body ?? {}) as Record<string, unknown>
     if (typeof form.nickName === 'string' && !form.nickName.trim()) return fail('昵称不能为空')
-    if (form.birthday !== undefined && form.birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(String(form.birthday))) return fail('生日格式不正确')
+    if (form.birthday !== undefined && form.birthday !== '' && !/^\d{4}-\d{1,2}-\d{1,2}$/.test(String(form.birthday))) return fail('生日格式不正确')
     for (const key of PROFILE_FIELDS) {
       if (form[key] !== undefined) (member as unknown as Record<string, unknown>)[key] = form[key]
     }
