@@ -4,7 +4,8 @@ import {
   shopMemberApi, shopMessageApi, shopOrderApi, shopStoreApi, shopTradeApi, getAppVersionList, getValidateCodeUrl, shopStorage,
 } from '@/services/shop'
 import { hosts } from '@/services/config'
-import { fakeShopService, okReply, type SentRequest } from './shopFakeService'
+import { latestListedVersion } from '@/services/shop/versionSource'
+import { fakeShopService, okReply, type FakeAnswer, type SentRequest } from './shopFakeService'
 
 let restore: (() => void) | undefined
 afterEach(() => restore?.())
@@ -100,5 +101,21 @@ describe('addresses that are not requests', () => {
     expect(first).toMatch(new RegExp(`^${hosts.base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/captchas/dev-1/LOGIN\\?r=\\d+$`))
     expect(second).not.toBe(first)
     expect(getValidateCodeUrl('LOGIN', 'given')).toContain('/captchas/given/LOGIN?r=')
+  })
+})
+
+describe('the update check version source', () => {
+  const rows = (...versions: string[]) => ({ status: 200, body: { success: true, data: versions.map((version) => ({ version, content: `<p>${version}</p>` })) } })
+  it.each<[string, FakeAnswer, string | undefined]>([
+    ['the newest by number, not by text', rows('2.0.9', '2.0.10', '2.0.8'), '2.0.10'],
+    ['nothing from an empty list', rows(), undefined],
+    ['nothing from an answer without a list', { status: 200, body: { success: true, result: [] } }, undefined],
+    ['nothing from a failed answer', { status: 500, body: rows('3.0.0').body }, undefined],
+    ['a row with a malformed version skipped', { status: 200, body: { data: [{ version: 'beta' }, { version: '2.1' }, null] } }, '2.1'],
+  ])('gives %s', async (_, answer, expected) => {
+    const service = fakeShopService(() => answer)
+    restore = service.restore
+    expect((await latestListedVersion())?.versionName).toBe(expected)
+    expect(Object.fromEntries(service.sent[0].url.searchParams)).toEqual({ type: '0', pageNumber: '1', pageSize: '5' })
   })
 })
