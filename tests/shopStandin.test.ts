@@ -1,0 +1,191 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createHash, randomBytes } from 'node:crypto'
+import { startStandin, type RunningStandin } from '../standin/src/server'
+
+let standin: RunningStandin
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, remotePort: 0, quiet: true })
+})
+afterAll(() => standin?.close())
+beforeEach(async () => void (await fetch(`${standin.url}/__standin/reset`, { method: 'POST' })))
+
+const md5 = (t: string) => createHash('md5').update(t).digest('hex')
+const MEMBER_1 = '13800138000'
+const MEMBER_2 = '13900139000'
+
+async function control(path: string, body?: unknown, method = 'POST') {
+  const res = await fetch(`${standin.url}/__standin${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+async function signIn(mobile: string): Promise<{ accessToken: string; refreshToken: string }> {
+  return control('/shop/login', { mobile })
+}
+
+function signature(token: string, over: Partial<Record<'nonce' | 'timestamp' | 'sign', string>> = {}) {
+  const nonce = over.nonce ?? randomBytes(3).toString('hex')
+  const timestamp = over.timestamp ?? String(Math.floor(Date.now() / 1000))
+  return { nonce, timestamp, sign: over.sign ?? md5(`${nonce}${timestamp}${token}`) }
+}
+
+async function call(path: string, token?: string, init: { method?: string; query?: Record<string, string>; body?: unknown; sig?: Record<string, string> | null } = {}) {
+  const url = new URL(`${standin.url}/shop/buyer${path}`)
+  const sig = token && init.sig !== null ? init.sig ?? signature(token) : {}
+  for (const [k, v] of Object.entries({ ...(init.query ?? {}), ...sig })) url.searchParams.set(k, v)
+  const headers: Record<string, string> = token ? { accessToken: token } : {}
+  if (init.body !== undefined) headers['content-type'] = 'application/json'
+  const res = await fetch(url, { method: init.method ?? 'GET', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) })
+  return { status: res.status, body: (await res.json()) as { success: boolean; code: number; message: string; result: any; data?: any } }
+}
+
+describe('signed requests', () => {
+  it.each<[string, (t: string) => Record<string, string> | null, number]>([
+    ['a correct signature', (t) => signature(t), 200],
+    ['no signature', () => null, 400],
+    ['a wrong sign', (t) => signature(t, { sign: md5('other') }), 400],
+    ['a timestamp ten minutes old', (t) => signature(t, { timestamp: String(Math.floor(Date.now() / 1000) - 600) }), 400],
+    ['a timestamp in milliseconds', (t) => signature(t, { timestamp: String(Date.now()) }), 400],
+  ])('%s gets HTTP %i', async (_, sig, status) => {
+    const { accessToken } = await signIn(MEMBER_1)
+    expect((await call('/members', accessToken, { sig: sig(accessToken) })).status).toBe(status)
+  })
+
+  it('refuses a signature sent a second time', async () => {
+    const { accessToken } = await signIn(MEMBER_1)
+    const sig = signature(accessToken)
+    expect((await call('/members', accessToken, { sig })).status).toBe(200)
+    expect((await call('/members', accessToken, { sig })).status).toBe(400)
+  })
+
+  it.each([
+    ['an unknown token', async () => 'at1.forged'],
+    ['a token refused on demand', async () => {
+      const { accessToken } = await signIn(MEMBER_1)
+      await control('/shop/expire', { token: accessToken })
+      return accessToken
+    }],
+  ])('answers %s with HTTP 403 and body code 403', async (_, token) => {
+    const res = await call('/members', await token())
+    expect([res.status, res.body.code]).toEqual([403, 403])
+  })
+})
+
+describe('tokens', () => {
+  it('a renewal rotates both tokens: the old pair stops working', async () => {
+    const first = await signIn(MEMBER_1)
+    const renewed = await call(`/members/refresh/${first.refreshToken}`, first.accessToken)
+    expect(renewed.body.success).toBe(true)
+    const next = renewed.body.result
+    expect(next.accessToken).not.toBe(first.accessToken)
+    expect((await call('/members', first.accessToken)).status).toBe(403)
+    expect((await call('/members', next.accessToken)).body.result.mobile).toBe(MEMBER_1)
+    expect((await call(`/members/refresh/${first.refreshToken}`)).body.success).toBe(false)
+  })
+
+  it('an SMS code read through the test hook verifies the phone once', async () => {
+    const sms = await fetch(`${standin.url}/shop/common/sms/LOGIN/${MEMBER_2}`)
+    expect((await sms.json()).code).toBe(200)
+    const { code } = await control(`/shop/sms?mobile=${MEMBER_2}`, undefined, 'GET')
+    const verify = () => call('/members/resetByMobile', undefined, { method: 'POST', query: { mobile: MEMBER_2, code } })
+    expect((await verify()).body.result.accessToken).toBeTruthy()
+    expect((await verify()).body.success).toBe(false)
+  })
+
+  it('changes the password only with the right current digest', async () => {
+    const { accessToken } = await signIn(MEMBER_1)
+    const change = (password: string) =>
+      call('/members/modifyPass', accessToken, { method: 'PUT', query: { password: md5(password), newPassword: md5('654321') } })
+    expect((await change('wrong')).body.success).toBe(false)
+    expect((await change('123456')).body.success).toBe(true)
+    expect((await change('123456')).body.success).toBe(false)
+  })
+})
+
+describe('each member sees only their own records', () => {
+  it.each<[string, string, string, Record<string, string>?]>([
+    ['an order', 'GET', '/orders/O202612200001'],
+    ['its logistics', 'GET', '/orders/getTraces/O202612010001'],
+    ['a receipt', 'GET', '/trade/receipt/601'],
+    ['an after-sale', 'GET', '/afterSale/get/A202611200001'],
+    ['a complaint', 'GET', '/complain/801'],
+    ['cancelling an order', 'POST', '/orders/O202612200001/cancel', { reason: '不想要了' }],
+    ['paying an order', 'GET', '/payment/cashier/pay/WALLET/APP', { sn: 'O202612200001', orderType: 'ORDER', clientType: 'APP' }],
+    ['withdrawing a complaint', 'PUT', '/complain/status/801'],
+  ])('%s of member 1 is refused to member 2', async (_, method, path, query) => {
+    const other = await signIn(MEMBER_2)
+    expect((await call(path, other.accessToken, { method, query })).body.success).toBe(false)
+    const owner = await signIn(MEMBER_1)
+    expect((await call(path, owner.accessToken, { method, query })).body.success).toBe(true)
+  })
+
+  it('lists only the member’s own orders', async () => {
+    const { accessToken } = await signIn(MEMBER_2)
+    const res = await call('/orders', accessToken, { query: { pageNumber: '1', pageSize: '20' } })
+    expect(res.body.result.records.map((o: { sn: string }) => o.sn)).toEqual(['O202612180001'])
+  })
+})
+
+describe('buying', () => {
+  it('buys at once: cart, trade, cashier, payment, and the order is paid', async () => {
+    const { accessToken } = await signIn(MEMBER_1)
+    expect((await call('/trade/carts', accessToken, { method: 'POST', query: { skuId: '1021', num: '2', cartType: 'BUY_NOW' } })).body.code).toBe(200)
+    const trade = await call('/trade/carts/create-trade', accessToken, { method: 'POST', body: { way: 'BUY_NOW' } })
+    const sn = trade.body.result.sn
+    const cashier = await call('/payment/cashier/tradeDetail', accessToken, { query: { sn, orderType: 'TRADE', clientType: 'APP' } })
+    expect(cashier.body.result.price).toBe(39.8)
+    await call('/payment/cashier/pay/WALLET/APP', accessToken, { query: { sn, orderType: 'TRADE', clientType: 'APP' } })
+    const order = await call(`/orders/${trade.body.result.orderSns[0]}`, accessToken)
+    expect([order.body.result.payStatus, order.body.result.orderStatus]).toEqual(['PAID', 'UNDELIVERED'])
+  })
+
+  it.each<[string, Record<string, string>, string]>([
+    ['more than the stock', { skuId: '1013', num: '1', cartType: 'BUY_NOW' }, '库存不足'],
+    ['an unknown SKU', { skuId: '9999', num: '1' }, '商品已下架'],
+    ['a group buy of goods without one', { skuId: '1031', num: '1', cartType: 'PINTUAN' }, '该商品未参加拼团'],
+    ['a count of zero', { skuId: '1011', num: '0' }, '购买数量不正确'],
+  ])('refuses %s', async (_, query, message) => {
+    const { accessToken } = await signIn(MEMBER_1)
+    const res = await call('/trade/carts', accessToken, { method: 'POST', query })
+    expect([res.body.success, res.body.message]).toEqual([false, message])
+  })
+})
+
+describe('open lists', () => {
+  it('the version list holds a version newer than 2.0.8 first, in pages', async () => {
+    const url = new URL(`${standin.url}/shop/buyer/static/appVersion`)
+    url.search = new URLSearchParams({ type: '0', pageNumber: '1', pageSize: '5' }).toString()
+    const first = await (await fetch(url)).json()
+    expect(first.data[0].version).toBe('2.0.10')
+    expect(first.data).toHaveLength(5)
+    url.searchParams.set('pageNumber', '2')
+    expect((await (await fetch(url)).json()).data.length).toBeLessThan(5)
+  })
+
+  it('answers goods page 0 with the first page', async () => {
+    const [zero, one] = await Promise.all(['0', '1'].map((n) => call('/goods/es', undefined, { query: { pageNumber: n, pageSize: '4' } })))
+    expect(zero.body.result).toEqual(one.body.result)
+    expect(zero.body.result).toMatchObject({ number: 1, size: 4, totalElements: 6 })
+  })
+})
+
+describe('uploads', () => {
+  it('stores a picture of a signed-in member and serves it back', async () => {
+    const { accessToken } = await signIn(MEMBER_1)
+    const form = new FormData()
+    form.append('file', new Blob([Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')], { type: 'image/svg+xml' }), 'a.svg')
+    const res = await (await fetch(`${standin.url}/shop/common/upload/file`, { method: 'POST', headers: { accessToken }, body: form })).json()
+    const stored = await fetch(res.result)
+    expect([stored.status, await stored.text()]).toEqual([200, '<svg xmlns="http://www.w3.org/2000/svg"/>'])
+  })
+
+  it('refuses an upload without a token', async () => {
+    const form = new FormData()
+    form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png')
+    expect((await fetch(`${standin.url}/shop/common/upload/file`, { method: 'POST', body: form })).status).toBe(403)
+  })
+})
