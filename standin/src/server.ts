@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { Router, type StandinRequest, type StandinReply } from './router'
 import { FaultTable } from './faults'
 import { MOUNTS, REMOTE_DIR, STANDIN_ROOT, type StandinContext } from './context'
@@ -46,8 +47,21 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks)
 }
 
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
+const gzipped = new Map<string, { mtime: number; body: Buffer }>()
+
+/** Text files travel compressed, as a real web server sends them. */
+function compressed(file: string): Buffer {
+  const mtime = statSync(file).mtimeMs
+  const known = gzipped.get(file)
+  if (known && known.mtime === mtime) return known.body
+  const body = gzipSync(readFileSync(file), { level: 9 })
+  gzipped.set(file, { mtime, body })
+  return body
+}
+
 /** Serves a file below `root`; nothing outside it, whatever the path says. */
-function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string): boolean {
+function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string, acceptsGzip = false): boolean {
   let rel: string
   try {
     rel = decodeURIComponent(urlPath.split('?')[0])
@@ -59,11 +73,14 @@ function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?
   let file = inside && existsSync(full) && statSync(full).isFile() ? full : undefined
   if (!file && fallback && existsSync(fallback)) file = fallback
   if (!file) return false
+  const type = TYPES[extname(file)] ?? 'application/octet-stream'
+  const gzip = acceptsGzip && COMPRESSIBLE.test(type)
   res.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'content-type': type,
     'cache-control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
   })
-  res.end(readFileSync(file))
+  res.end(gzip ? compressed(file) : readFileSync(file))
   return true
 }
 
@@ -145,7 +162,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       (k) => url.pathname === routers[k].mount || url.pathname.startsWith(`${routers[k].mount}/`),
     )
     if (!mount) {
-      if (method !== 'GET' || !serveFile(res, distDir, url.pathname === '/' ? '/index.html' : url.pathname, join(distDir, 'index.html'))) {
+      const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+      if (method !== 'GET' || !serveFile(res, distDir, url.pathname === '/' ? '/index.html' : url.pathname, join(distDir, 'index.html'), acceptsGzip)) {
         send(res, { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } }, false)
       }
       return
