@@ -149,6 +149,45 @@ describe('recommendation page instances', () => {
   })
 })
 
+describe('majors popup', () => {
+  const majors = [
+    { school_id: 101, spcode: '0901', spName: '软件工程', flags: 4, tuition: 0, num: 8, length: '四年' },
+    { school_id: 101, spcode: '0902', spName: '法学', flags: 1, tuition: 5000, num: 9, length: '四年' },
+  ]
+  async function openPopup(wrapper: VueWrapper): Promise<void> {
+    await wrapper.find('[data-bucket="0"] [data-test="majors"]').trigger('click')
+    await flushPromises()
+  }
+  const popupRows = () => [...document.querySelectorAll('[data-test="major-row"]')] as HTMLElement[]
+
+  it('places a major with its university, marks it on reopening, and empties it again', async () => {
+    const { wrapper } = await openRecommendations([rowOf(1)])
+    const ask = vi.spyOn($api.university, 'listUniversityMajor').mockResolvedValue(reply({ code: 200, rows: majors }))
+    await openPopup(wrapper)
+    expect(ask.mock.calls[0][0]).toEqual({ universityId: 101, score: '560', provinceId: 37, batchType: 1 })
+    ;(popupRows()[1].querySelector('[data-test="fill"]') as HTMLElement).click()
+    await flushPromises()
+    wrapper.findComponent(SlotPicker).vm.$emit('confirm', 6)
+    await flushPromises()
+    const placed = readBatch(1)![6].value as ChoiceRow
+    expect(placed).toMatchObject({ spcode: '0902', universityId: 101, universityName: '大学1', index: 6 })
+    await openPopup(wrapper)
+    expect(popupRows()[1].querySelector('[data-test="mark"]')?.textContent).toBe('志愿7')
+    ;(popupRows()[1].querySelector('[data-test="mark"]') as HTMLElement).click()
+    await flushPromises()
+    expect(readBatch(1)![6].value).toBe(6)
+    await openPopup(wrapper)
+    expect(popupRows()[1].querySelector('[data-test="fill"]')).not.toBeNull()
+  })
+
+  it('a reply without rows opens no popup', async () => {
+    const { wrapper } = await openRecommendations([rowOf(1)])
+    vi.spyOn($api.university, 'listUniversityMajor').mockResolvedValue(reply({ code: 9999 }))
+    await openPopup(wrapper)
+    expect(popupRows()).toHaveLength(0)
+  })
+})
+
 describe('form editor', () => {
   function openEditor() {
     const m = mountPage(EditorPage, '/pages/ai_volunteer_detail/ai_volunteer_detail')
