@@ -33,7 +33,7 @@ export function namedHeader(header: FormHeader, now: Date = new Date()): FormHea
 
 export type CreateResult =
   | { ok: true; header: FormHeader }
-  /** `signIn`: the service refused with a code of its own (not the expired sign-in the client already offers). */
+  /** `signIn`: the service refused with a code of its own (not the missing sign-in the client already offers). */
   | { ok: false; message: string; signIn: boolean }
 
 export async function createForm(header: FormHeader): Promise<CreateResult> {
@@ -52,10 +52,7 @@ export async function createForm(header: FormHeader): Promise<CreateResult> {
   }
   const code = body.code
   const hasCode = code !== undefined && code !== null && code !== ''
-  const refusedByService = hasCode && Number(code) !== 200
-  return {
-    ok: false,
-    message: refusedByService && typeof body.msg === 'string' ? body.msg : '',
-    signIn: refusedByService && Number(code) !== -1,
-  }
+  // An expired or missing sign-in (-1) already has the client's dialog, which leads to sign-in.
+  const refused = hasCode && Number(code) !== 200 && Number(code) !== -1
+  return { ok: false, message: refused && typeof body.msg === 'string' ? body.msg : '', signIn: refused }
 }

@@ -34,12 +34,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function profileStart(record: Merchant | undefined = storedMerchant()): ProfileStart {
   const stored = isRecord(record?.merchantInfo) ? record.merchantInfo : undefined
   const signedIn = hasId(record)
-  if (!stored) return { profile: { ...NEW_PROFILE }, grade: undefined, scoreField: '0', signedIn, fromStore: false }
   const profile: MerchantInfo = { ...NEW_PROFILE, ...stored }
   if (signedIn) {
     profile.id = record!.id
     profile.telephone = record!.telephone
   }
+  if (!stored) return { profile, grade: undefined, scoreField: '0', signedIn, fromStore: false }
   const grade = GRADES.find((g) => g.value === String(profile.grade ?? ''))?.value
   const score = profile.score
   const scoreField = typeof score === 'number' || typeof score === 'string' ? String(score) : ''
