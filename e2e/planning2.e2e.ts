@@ -124,8 +124,9 @@ describe('the form road', () => {
 
   it('start, fill both batches from buckets and the popup, reorder, save, reuse: the editor shows exactly what was saved', async () => {
     const { token, store } = await signedIn(app)
-    const page = await app.open({ store: { ...store, ...(await seedForm(app, token)) }, route: FILL })
-    await at(page, FILL)
+    const page = await app.open({ store })
+    await topPage(page).getByText('模拟报志愿', { exact: true }).click()
+    await startForm(page)
 
     // Batch 1: a card of 可冲刺, a card of 较稳妥, a major of the popup.
     await pane(page, 0).locator('[data-test="card"]').first().waitFor()
