@@ -1,6 +1,6 @@
 // A code count-down that keeps running under its key when its form or page goes away:
 // a form shown again under the same key picks it up where it is.
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, onScopeDispose, reactive, ref } from 'vue'
 
 interface CountdownState {
   /** Milliseconds since the epoch at which the count ends; 0 before the first start. */
@@ -60,7 +60,7 @@ export function useCountdown(key: string, seconds = 60) {
   }
 
   startTicking()
-  onBeforeUnmount(stopTicking)
+  onScopeDispose(stopTicking)
 
   return { text, running, remaining, canRequest, start }
 }

@@ -1,0 +1,109 @@
+// Settings and version pages: cache size texts, version comparison, release dates, the
+// version list's paging and the shop sign-out.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useHttpTransport } from '@/kit/http'
+import { formatCacheSize } from '@/services/account/cacheSize'
+import { fetchVersionPage, hasNewerVersion, platformType, releaseDate, versionRows } from '@/services/account/versions'
+import { signOutShopMember } from '@/services/account/shopSignOut'
+import { shopStorage } from '@/services/shopStorage'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { usePagedList } from '@/composables/usePagedList'
+
+describe('cache size', () => {
+  it.each([
+    [0, '0B'],
+    [1, '1B'],
+    [1023, '1023B'],
+    [1024, '1.00KB'],
+    [1536, '1.50KB'],
+    [1048575, '1024.00KB'],
+    [1048576, '1.00MB'],
+    [1073741824, '1.00GB'],
+    [5 * 1073741824, '5.00GB'],
+    [NaN, '0B'],
+  ])('%s bytes → %s', (n, text) => expect(formatCacheSize(n)).toBe(text))
+})
+
+describe('a newer listed version', () => {
+  it.each([
+    [['2.0.8'], '2.0.8', false],
+    [['2.1'], '2.0.8', true],
+    [['2.0.7'], '2.0.8', false],
+    [['2.0.10'], '2.0.8', true],
+    [['2.0.9', '2.0.10'], '2.0.10', false],
+    [['10.0.0'], '9.9.9', true],
+    [[], '2.0.8', false],
+  ])('%j against %s → %s', (versions, installed, newer) => {
+    expect(hasNewerVersion(versions.map((version) => ({ version })), installed)).toBe(newer)
+  })
+})
+
+describe('release list rows', () => {
+  it.each([
+    [{ data: [{ version: '2.0.9' }, { nope: 1 }, null] }, 1],
+    [{ data: 'x' }, 0],
+    [null, 0],
+  ])('%j → %i rows', (body, n) => expect(versionRows(body)).toHaveLength(n))
+
+  it.each([
+    ['2026-03-05 10:00:00', '2026-03-05'],
+    ['2026-12-01', '2026-12-01'],
+    ['garbage', ''],
+    [undefined, ''],
+  ])('date of %s → %s', (t, d) => expect(releaseDate(t)).toBe(d))
+
+  it.each([
+    ['android', 0],
+    ['ios', 1],
+    ['web', 1],
+  ])('platform %s → type %i', (p, t) => expect(platformType(p)).toBe(t))
+})
+
+describe('the version list pages', () => {
+  let answers: Array<{ status: number; body: unknown } | null> = []
+  const asked: string[] = []
+  beforeEach(() => {
+    asked.length = 0
+    useHttpTransport({
+      async send(url) {
+        asked.push(url)
+        const a = answers.shift()
+        if (!a) throw new TypeError('Failed to fetch')
+        return { status: a.status, headers: {}, body: new Blob([JSON.stringify(a.body)]) }
+      },
+    })
+  })
+  afterEach(() => useHttpTransport(null))
+
+  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ version: `2.0.${from + i}` }))
+
+  it('a failed page is asked for again, a short page ends the list', async () => {
+    answers = [{ status: 200, body: { data: rows(5) } }, { status: 500, body: {} }, { status: 200, body: { data: rows(2, 5) } }]
+    const list = usePagedList({ pageSize: 5, fetchPage: (n) => fetchVersionPage(n, 'android') })
+    await list.loadMore()
+    expect(list.status.value).toBe('loadmore')
+    await list.loadMore()
+    expect(list.rows.value).toHaveLength(5)
+    await list.loadMore()
+    expect(list.rows.value).toHaveLength(7)
+    expect(list.status.value).toBe('nomore')
+    await list.loadMore()
+    expect(asked.map((u) => new URL(u, 'http://x').searchParams.get('pageNumber'))).toEqual(['1', '2', '2'])
+    expect(new URL(asked[0], 'http://x').searchParams.get('type')).toBe('0')
+  })
+})
+
+describe('the settings sign-out', () => {
+  it('empties the shop tokens, the member and the login flag, and nothing of the data side', () => {
+    setStorageSync('accessToken', 'data-token')
+    shopStorage.setAccessToken('a')
+    shopStorage.setRefreshToken('r')
+    shopStorage.setUuid('device')
+    shopStorage.setHasLogin(true)
+    shopStorage.setUserInfo({ id: 3, mobile: '13800000001' })
+    signOutShopMember()
+    expect([shopStorage.getAccessToken(), shopStorage.getRefreshToken(), shopStorage.getHasLogin(), shopStorage.getUserInfo()]).toEqual(['', '', false, {}])
+    expect(shopStorage.getUuid()).toBe('device')
+    expect(getStorageSync('accessToken')).toBe('data-token')
+  })
+})
