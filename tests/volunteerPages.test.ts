@@ -237,6 +237,24 @@ describe('form editor', () => {
     expect(JSON.stringify([readHeader(), readBatch(1), readBatch(2)])).toBe(before)
   })
 
+  it('a second tap on "保存志愿" while saving sends nothing more and opens the list once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const { wrapper } = openEditor()
+      const save = vi.spyOn($api.aiVolunteer, 'alterMerchantApplication').mockResolvedValue(reply({ code: 200 }))
+      await wrapper.find('[data-test="save"]').trigger('click')
+      await wrapper.find('[data-test="save"]').trigger('click')
+      await flushPromises()
+      await wrapper.find('[data-test="save"]').trigger('click')
+      vi.runAllTimers()
+      await flushPromises()
+      expect(save).toHaveBeenCalledTimes(1)
+      expect(nav.to).toEqual(['/pages/ai-volunteer-list/ai-volunteer-list'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('re-reads the working copy when shown again, and its moves start from it', async () => {
     const { wrapper, page } = openEditor()
     const later = emptyBatch()
