@@ -9,6 +9,8 @@ import { ENTRY_PAGE } from '@/services/routeTable'
 export async function startApp(win: Window = window): Promise<void> {
   const history = mirrorHistory(pageStack, win)
   await reLaunch(history.initialUrl() ?? ENTRY_PAGE)
+  // The launch screen stays up until the first page has been drawn.
+  requestAnimationFrame(() => win.document.getElementById('launch')?.remove())
   appHooks.emit('launch', { launchArguments: runtime().launchArguments() })
   appHooks.emit('show')
   win.document.addEventListener('visibilitychange', () => {
