@@ -87,6 +87,14 @@ describe('tokens', () => {
     expect((await call(`/members/refresh/${first.refreshToken}`)).body.success).toBe(false)
   })
 
+  it('renews a pair whose access token is already refused', async () => {
+    const first = await signIn(MEMBER_1)
+    await control('/shop/expire', { token: first.accessToken })
+    const renewed = await call(`/members/refresh/${first.refreshToken}`, first.accessToken)
+    expect(renewed.body.success).toBe(true)
+    expect((await call('/members', renewed.body.result.accessToken)).status).toBe(200)
+  })
+
   it('an SMS code read through the test hook verifies the phone once', async () => {
     const sms = await fetch(`${standin.url}/shop/common/sms/LOGIN/${MEMBER_2}`)
     expect((await sms.json()).code).toBe(200)

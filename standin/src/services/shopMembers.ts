@@ -88,8 +88,9 @@ export function register(ctx: StandinContext): void {
     return ok(issueTokens(memberFor(mobile).id))
   })
 
-  // Renewal: the refresh token is used up, and the old access token stops working.
-  openRoute(ctx.buyer, 'get', '/members/refresh/:token', (req) => {
+  // Renewal: the refresh token is used up, and the old access token stops working. The
+  // request comes signed with the refused access token, so only the refresh token counts.
+  ctx.buyer.get('/members/refresh/:token', (req) => {
     shop.state.counts.refresh++
     const memberId = shop.state.refresh.get(req.params.token)
     if (memberId === undefined) return fail('登录已过期，请重新登录', 403)
