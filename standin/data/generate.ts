@@ -401,6 +401,9 @@ function filledBatch(uniIds: number[]) {
   })
   return batch
 }
+/** A form's id is the time of its creation in milliseconds; the sample forms were made in China. */
+const createdAt = (local: string) => Date.parse(`${local.replace(' ', 'T')}+08:00`)
+
 /** The rank of a score in the latest table, as the rank lookup answers it. */
 function rankOf(provinceId: number, subjects: number, score: number): number {
   const e = exam.find((x) => x.provinceId === provinceId)!
@@ -418,9 +421,9 @@ const accounts = {
     { id: 20003, telephone: '13800000003', pwd: md5('abc12345'), merchantInfo: { originAddress: 41, grade: '2019', subjects: 13, score: 548, rank: rankOf(41, 13, 548) } },
   ],
   forms: [
-    { id: 9001, merchantId: 20001, name: '志愿表2021-06-25 20:15:03', subject: 50, score: '560', provinceId: 37, batch1Num: 3, batch1Total: 96, batch2Num: 0, batch2Total: 96, batch1Content: JSON.stringify(filledBatch([126, 127, 128])), batch2Content: JSON.stringify(emptyBatch()) },
-    { id: 9002, merchantId: 20001, name: '志愿表2021-06-26 09:02:41', subject: 50, score: '560', provinceId: 37, batch1Num: 0, batch1Total: 96, batch2Num: 0, batch2Total: 96, batch1Content: JSON.stringify(emptyBatch()), batch2Content: JSON.stringify(emptyBatch()) },
-    { id: 9003, merchantId: 20003, name: '志愿表2021-06-26 21:40:00', subject: 13, score: '548', provinceId: 41, batch1Num: 1, batch1Total: 96, batch2Num: 0, batch2Total: 96, batch1Content: JSON.stringify(filledBatch([128])), batch2Content: JSON.stringify(emptyBatch()) },
+    { id: createdAt('2021-06-25 20:15:03'), merchantId: 20001, name: '志愿表2021-06-25 20:15:03', subject: 50, score: '560', provinceId: 37, batch1Num: 3, batch1Total: 96, batch2Num: 0, batch2Total: 96, batch1Content: JSON.stringify(filledBatch([126, 127, 128])), batch2Content: JSON.stringify(emptyBatch()) },
+    { id: createdAt('2021-06-26 09:02:41'), merchantId: 20001, name: '志愿表2021-06-26 09:02:41', subject: 50, score: '560', provinceId: 37, batch1Num: 0, batch1Total: 96, batch2Num: 0, batch2Total: 96, batch1Content: JSON.stringify(emptyBatch()), batch2Content: JSON.stringify(emptyBatch()) },
+    { id: createdAt('2021-06-26 21:40:00'), merchantId: 20003, name: '志愿表2021-06-26 21:40:00', subject: 13, score: '548', provinceId: 41, batch1Num: 1, batch1Total: 96, batch2Num: 0, batch2Total: 96, batch1Content: JSON.stringify(filledBatch([128])), batch2Content: JSON.stringify(emptyBatch()) },
   ],
 }
 

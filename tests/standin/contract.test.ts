@@ -13,6 +13,8 @@ await vi.hoisted(async () => {
 })
 
 const SLOTS = JSON.stringify(Array.from({ length: 96 }, (_, p) => ({ value: p, label: `第${p + 1}志愿`, index: p })))
+const SAMPLE_FORM = Date.parse('2021-06-25T20:15:03+08:00')
+const OTHER_SAMPLE_FORM = Date.parse('2021-06-26T09:02:41+08:00')
 const newForm = () => ({ name: '志愿表2021-06-27 10:00:00', subject: 50, score: '560', batch1Num: 0, batch1Total: 96, batch2Num: 0, batch2Total: 96, provinceId: 37, batch1Content: SLOTS, batch2Content: SLOTS })
 
 /** The rows of a list answer, each holding every key the caller reads; at least one row. */
@@ -184,7 +186,7 @@ describe('the stand-in answers every request function with what its caller reads
       check: async () => expect(replyBody(await $api.user.setInfo({ originAddress: 37, grade: '2019', subjects: 50, score: '570', rank: 60000, id: 20001 })).msg).toBe('操作成功'),
     },
     { fn: 'aiVolunteer.addMerchantApplication', signIn: true, check: async () => expect(dataWith(await $api.aiVolunteer.addMerchantApplication(newForm()), ['id']).id).toEqual(expect.any(Number)) },
-    { fn: 'aiVolunteer.alterMerchantApplication', signIn: true, check: async () => expect(replyBody(await $api.aiVolunteer.alterMerchantApplication({ id: 9001, ...newForm() })).code).toBe(200) },
+    { fn: 'aiVolunteer.alterMerchantApplication', signIn: true, check: async () => expect(replyBody(await $api.aiVolunteer.alterMerchantApplication({ id: SAMPLE_FORM, ...newForm() })).code).toBe(200) },
     {
       fn: 'aiVolunteer.listMerchantApplication',
       signIn: true,
@@ -193,9 +195,9 @@ describe('the stand-in answers every request function with what its caller reads
     {
       fn: 'aiVolunteer.queryMerchantApplication',
       signIn: true,
-      check: async () => void dataWith(await $api.aiVolunteer.queryMerchantApplication(9001), ['name', 'score', 'subject', 'provinceId', 'batch1Content', 'batch2Content']),
+      check: async () => void dataWith(await $api.aiVolunteer.queryMerchantApplication(SAMPLE_FORM), ['name', 'score', 'subject', 'provinceId', 'batch1Content', 'batch2Content']),
     },
-    { fn: 'aiVolunteer.deleteMerchantApplication', signIn: true, check: async () => expect(replyBody(await $api.aiVolunteer.deleteMerchantApplication(9002)).code).toBe(200) },
+    { fn: 'aiVolunteer.deleteMerchantApplication', signIn: true, check: async () => expect(replyBody(await $api.aiVolunteer.deleteMerchantApplication(OTHER_SAMPLE_FORM)).code).toBe(200) },
   ]
 
   it.each(cases)('$fn', async ({ signIn, check }) => {

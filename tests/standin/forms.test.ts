@@ -26,6 +26,11 @@ const form = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
+/** The sample forms: ids are creation times (China time) of their default names. */
+const FORM_OF_20001 = Date.parse('2021-06-25T20:15:03+08:00')
+const LATER_FORM_OF_20001 = Date.parse('2021-06-26T09:02:41+08:00')
+const FORM_OF_20003 = Date.parse('2021-06-26T21:40:00+08:00')
+
 describe('application forms', () => {
   const client = useStandin()
 
@@ -52,22 +57,22 @@ describe('application forms', () => {
 
   it('lists only the signed-in student\'s forms, newest first', async () => {
     await client.signIn('13800000001')
-    expect(replyRows(await $api.aiVolunteer.listMerchantApplication()).map((r) => r.id)).toEqual([9002, 9001])
+    expect(replyRows(await $api.aiVolunteer.listMerchantApplication()).map((r) => r.id)).toEqual([LATER_FORM_OF_20001, FORM_OF_20001])
     await client.signIn('13800000003')
-    expect(replyRows(await $api.aiVolunteer.listMerchantApplication()).map((r) => r.id)).toEqual([9003])
+    expect(replyRows(await $api.aiVolunteer.listMerchantApplication()).map((r) => r.id)).toEqual([FORM_OF_20003])
   })
 
   it.each([
-    ['query', () => $api.aiVolunteer.queryMerchantApplication(9001)],
-    ['save', () => $api.aiVolunteer.alterMerchantApplication(form({ id: 9001, name: '被改写' }))],
-    ['delete', () => $api.aiVolunteer.deleteMerchantApplication(9001)],
+    ['query', () => $api.aiVolunteer.queryMerchantApplication(FORM_OF_20001)],
+    ['save', () => $api.aiVolunteer.alterMerchantApplication(form({ id: FORM_OF_20001, name: '被改写' }))],
+    ['delete', () => $api.aiVolunteer.deleteMerchantApplication(FORM_OF_20001)],
   ])('refuses to %s another student\'s form', async (_name, call) => {
     await client.signIn('13800000003')
     const body = replyBody(await call())
     expect(body.code).not.toBe(200)
     expect(body.data).toBeUndefined()
     await client.signIn('13800000001')
-    expect(replyBody(await $api.aiVolunteer.queryMerchantApplication(9001)).data.name).toBe('志愿表2021-06-25 20:15:03')
+    expect(replyBody(await $api.aiVolunteer.queryMerchantApplication(FORM_OF_20001)).data.name).toBe('志愿表2021-06-25 20:15:03')
   })
 
   it('files a new form under the token\'s student whatever owner the body names', async () => {
@@ -92,10 +97,10 @@ describe('application forms', () => {
 
   it.each([
     ['create', () => $api.aiVolunteer.addMerchantApplication(form())],
-    ['save', () => $api.aiVolunteer.alterMerchantApplication(form({ id: 9001 }))],
+    ['save', () => $api.aiVolunteer.alterMerchantApplication(form({ id: FORM_OF_20001 }))],
     ['list', () => $api.aiVolunteer.listMerchantApplication()],
-    ['query', () => $api.aiVolunteer.queryMerchantApplication(9001)],
-    ['delete', () => $api.aiVolunteer.deleteMerchantApplication(9001)],
+    ['query', () => $api.aiVolunteer.queryMerchantApplication(FORM_OF_20001)],
+    ['delete', () => $api.aiVolunteer.deleteMerchantApplication(FORM_OF_20001)],
   ])('answers code -1 to %s without a sign-in', async (_name, call) => {
     storage.setAccessToken('')
     expect(replyBody(await call()).code).toBe(-1)

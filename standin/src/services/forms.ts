@@ -1,5 +1,7 @@
 // The student's application forms, kept per student. The student is known by the token
 // alone: a form id that is not the token's student's is answered as if it did not exist.
+// A form's id is the time of its creation in milliseconds (the saved forms list shows it
+// as that time).
 import { readData, type StandinContext } from '../context'
 import type { StandinReply, StandinRequest } from '../router'
 import { accountsOf, NOT_SIGNED_IN, type Merchant } from './accounts'
@@ -67,12 +69,14 @@ const publicForm = ({ merchantId: _owner, ...form }: FormRecord) => ({ ...form }
 export function register(ctx: StandinContext): void {
   const accounts = accountsOf(ctx)
   const forms = new Map<number, FormRecord>()
-  let nextId = 1
+  let lastId = 0
   const reset = () => {
     forms.clear()
     for (const f of readData<{ forms: FormRecord[] }>('accounts.json').forms) forms.set(f.id, structuredClone(f))
-    nextId = Math.max(9000, ...forms.keys()) + 1
+    lastId = Math.max(0, ...forms.keys())
   }
+  /** The creation time, one millisecond later than the last id where two come at once. */
+  const newId = () => (lastId = Math.max(accounts.now(), lastId + 1))
   reset()
   ctx.onReset(reset)
 
@@ -89,7 +93,7 @@ export function register(ctx: StandinContext): void {
     if (isReply(m)) return m
     const checked = formFields(req.body)
     if (!checked.ok) return { body: { code: 500, msg: checked.msg } }
-    const form: FormRecord = { id: nextId++, merchantId: m.id, ...checked.fields }
+    const form: FormRecord = { id: newId(), merchantId: m.id, ...checked.fields }
     forms.set(form.id, form)
     return { body: { code: 200, msg: '操作成功', data: publicForm(form) } }
   })
