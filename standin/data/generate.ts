@@ -340,8 +340,9 @@ const specialPlan = universities
       universityId: u.id,
       universityName: u.name,
       isGov: sources.universities.find((s) => s.id === u.id)!.belong === '教育部' ? 1 : 0,
-      time: `2021-04-${String(start).padStart(2, '0')}至2021-04-${String(start + between(10, 15)).padStart(2, '0')}`,
-      url: u.id === 103 ? `/announcements/${u.id}.html?year=2021&plan=gxzx` : `/announcements/${u.id}.html`,
+      // The coming registration period: the special-plan page shows the 2022 dates without their year.
+      time: `2022-04-${String(start).padStart(2, '0')}至2022-04-${String(start + between(10, 15)).padStart(2, '0')}`,
+      url: u.id === 103 ? `/announcements/${u.id}.html?year=2022&plan=gxzx` : `/announcements/${u.id}.html`,
     }
   })
 
@@ -531,7 +532,7 @@ for (const p of papers) {
 }
 for (const s of specialPlan) {
   const u = universities.find((x) => x.id === s.universityId)!
-  writeRemote(`announcements/${u.id}.html`, page(`${u.name}2021年高校专项计划招生简章`, `<p>为贯彻落实国家关于重点高校招收农村学生的有关要求，${u.name}2021年继续实施高校专项计划。</p><table><tr><td>报名时间</td><td>${s.time}</td></tr><tr><td>报名方式</td><td>登录高校专项计划报名系统</td></tr><tr><td>咨询电话</td><td>${u.telephone}</td></tr></table><p>${u.name}招生办公室</p>`))
+  writeRemote(`announcements/${u.id}.html`, page(`${u.name}2022年高校专项计划招生简章`, `<p>为贯彻落实国家关于重点高校招收农村学生的有关要求，${u.name}2022年继续实施高校专项计划。</p><table><tr><td>报名时间</td><td>${s.time}</td></tr><tr><td>报名方式</td><td>登录高校专项计划报名系统</td></tr><tr><td>咨询电话</td><td>${u.telephone}</td></tr></table><p>${u.name}招生办公室</p>`))
 }
 for (const n of news) writeRemote(`news${n.url.slice('/news'.length)}`, page(n.title, `<p>${n.day}　来源：省教育考试院</p><p>${n.title}。请广大考生及家长以省教育考试院发布的正式通知为准，合理安排志愿填报时间。</p>`))
 
