@@ -90,6 +90,15 @@ describe('request hook', () => {
     expect(sent[0].headers).toEqual({ uuid: 'uuid-1' })
   })
 
+  it.each([403, 200])('keeps the member signed in when another origin answers %i with body code 403', async (status) => {
+    signIn()
+    const { http, deps, sent } = client(() => ({ status, body: { code: 403 } }))
+    expect((await http.request({ url: 'https://elsewhere.example/page' })).statusCode).toBe(status)
+    expect(sent).toHaveLength(1)
+    expect(deps.openSignIn).not.toHaveBeenCalled()
+    expect(shopStorage.getAccessToken()).toBe('tok-A')
+  })
+
   it('after a forced sign-out sends a fresh device id with each request and stores none', async () => {
     signIn()
     const { http, sent } = client(() => okReply())

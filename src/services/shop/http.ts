@@ -53,6 +53,8 @@ export interface ShopRequestConfig extends ShopRequestOptions {
   address: string
   /** The access token the request was signed with ("" when unsigned). */
   sentToken: string
+  /** Whether the address is on one of the shop's own origins. */
+  ownOrigin: boolean
   /** Set on the renewal request, which never waits on a renewal. */
   renewal?: boolean
 }
@@ -141,6 +143,7 @@ export function createShopClient(deps: ShopClientDeps) {
       header,
       address,
       sentToken,
+      ownOrigin,
     }
   }
 
@@ -228,7 +231,9 @@ export function createShopClient(deps: ShopClientDeps) {
   async function respond(res: ShopResponse): Promise<ShopResponse> {
     if (res.statusCode === undefined) return res
     const body = bodyOf(res)
+    // The renewal's failure is handled by the renewal; another origin cannot refuse our token.
     if (res.config.renewal) return res
+    if (!res.config.ownOrigin && (res.statusCode === 403 || Number(body.code) === 403)) return res
     const stored = storage.getAccessToken()
     if (stored && res.statusCode === 403) return refused(res, stored)
     if (res.statusCode === 403 || Number(body.code) === 403) {

@@ -10,7 +10,7 @@ export function refusedUnsent(): Reply {
     data: {},
     header: {},
     errMsg: 'request:fail invalid address',
-    config: { url: '', address: '', method: Method.GET, params: {}, header: {}, sentToken: '' },
+    config: { url: '', address: '', method: Method.GET, params: {}, header: {}, sentToken: '', ownOrigin: false },
   })
 }
 
