@@ -221,6 +221,42 @@ describe('the form road', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('a save refused for an expired sign-in keeps the working copy through a real sign-in, and saves after it', async () => {
+    const { token, store } = await signedIn(app)
+    const page = await app.open({ store: { ...store, ...(await seedForm(app, token)) }, route: FILL })
+    await at(page, FILL)
+    await pane(page, 0).locator('[data-test="card"]').first().waitFor()
+    await fillFromCard(page, 0, 0)
+    await fillFromCard(page, 0, 1)
+    await topPage(page).getByText('志愿表（96）').click()
+    await at(page, EDITOR)
+    const copy = () => page.evaluate(() => ['ai_merchant', 'volunteerInfo', 'volunteerTwoInfo'].map((k) => localStorage.getItem(k)))
+    const before = await copy()
+
+    await app.control('/data/expire-tokens', { token })
+    await topPage(page).locator('[data-test="save"]').click()
+    await page.locator('.van-dialog:visible').getByText('去登录').click()
+    await at(page, LOGIN)
+    await topPage(page).getByPlaceholder('请输入您的手机号').fill('13800000001')
+    await topPage(page).getByPlaceholder('请输入密码').fill('123456')
+    await topPage(page).locator('.sign-form__submit').click()
+    await at(page, '/pages/tabbar/home/index')
+    expect(await copy()).toEqual(before)
+
+    // Open the editor again: it shows the kept places and the save goes through.
+    await page.goto(`/?launch=${encodeURIComponent('veltaro://pages/ai_volunteer_detail/ai_volunteer_detail')}`)
+    await at(page, EDITOR)
+    await expect.poll(() => topPage(page).locator('[data-test="batch-tab-1"]').innerText()).toContain('（2/96）')
+    await topPage(page).locator('[data-test="save"]').click()
+    await at(page, LIST)
+    const newToken = await page.evaluate(() => JSON.parse(localStorage.getItem('accessToken') ?? '""'))
+    const id = JSON.parse(before[0] ?? '{}').id
+    const record = await storedRecord(app, newToken, id)
+    expect(JSON.parse(String(record.batch1Content))).toEqual(JSON.parse(before[1] ?? '[]'))
+    expect(record.batch1Num).toBe(2)
+    expect(app.errors).toEqual([])
+  })
+
   it('two pushes of recommendations and editor, then back, then fill: the newest places survive', async () => {
     const { token, store } = await signedIn(app)
     const page = await app.open({ store: { ...store, ...(await seedForm(app, token)) }, route: FILL })
