@@ -100,8 +100,13 @@ for (const e of exam) {
       const sd = e.top * (0.125 + rand() * 0.015)
       const bottom = Math.round(e.top * 0.2)
       const counts: number[] = []
+      // Near full marks the tail thins out faster than a normal curve: hardly anyone scores
+      // above 95% of the top, and the few best stand alone.
+      const taperFrom = e.top * 0.86
+      const best = Math.round(e.top * (0.94 + rand() * 0.02))
       for (let s = e.top; s >= bottom; s--) {
-        const expected = n * (cdf(s + 0.5, mean, sd) - cdf(s - 0.5, mean, sd))
+        const taper = s > best ? 0 : s > taperFrom ? ((best - s) / (best - taperFrom)) ** 1.5 : 1
+        const expected = taper * n * (cdf(s + 0.5, mean, sd) - cdf(s - 0.5, mean, sd))
         counts.push(Math.max(0, Math.round(expected * (0.96 + rand() * 0.08))))
       }
       let first = counts.findIndex((c) => c > 0)
@@ -307,8 +312,8 @@ function guideHtml(u: { name: string; address: string; telephone: string }, year
     `<p style="text-align:right;">${u.name}招生办公室 ${year}年5月</p>`
   )
 }
+// A guide's id is its university's id followed by two digits, so ids stay put when the data grows.
 const guides: Array<Record<string, unknown>> = []
-let guideId = 3001
 for (const u of universities) {
   const n = u.id === 120 ? 12 : between(1, 3)
   for (let i = 0; i < n; i++) {
@@ -316,7 +321,7 @@ for (const u of universities) {
     const kind = ['招生章程', '强基计划招生简章', '高校专项计划招生简章'][i % 3]
     const title = u.levelName === '专科（高职）' ? `${u.name}${year}年${['普通高考招生章程', '提前招生简章', '中外合作办学招生简章'][i % 3]}` : `${u.name}${year}年${kind}`
     guides.push({
-      id: guideId++,
+      id: u.id * 100 + i,
       universityId: u.id,
       levelType: u.levelName === '专科（高职）' ? '专科' : '本科',
       title,
@@ -328,7 +333,7 @@ for (const u of universities) {
 const collegeNames = ['江南职业技术学院', '北方机电职业学院', '滨海信息职业技术学院', '西南财经职业学院', '中原护理职业学院', '东海旅游职业学院']
 collegeNames.forEach((name, i) => {
   const title = `${name}2021年单独招生简章`
-  guides.push({ id: guideId++, universityId: null, levelType: '专科', title, updateTime: `2021-0${3 + (i % 3)}-1${i}T09:30:00`, content: guideHtml({ name, address: '—', telephone: '—' }, 2021, title, false) })
+  guides.push({ id: 99000 + i, universityId: null, levelType: '专科', title, updateTime: `2021-0${3 + (i % 3)}-1${i}T09:30:00`, content: guideHtml({ name, address: '—', telephone: '—' }, 2021, title, false) })
 })
 
 // ---- special plan -------------------------------------------------------------------
