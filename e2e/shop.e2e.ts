@@ -13,13 +13,14 @@ const MEMBER = '13800138000'
 const PROBE = `
 import { createShopClient, defaultShopDeps } from '@/services/shop/http'
 import { shopStorage } from '@/services/shopStorage'
+import * as shop from '@/services/shop'
 const calls = { toasts: [], signIns: 0 }
 const client = createShopClient({
   ...defaultShopDeps,
   toast: (text) => { calls.toasts.push(text); defaultShopDeps.toast(text) },
   openSignIn: () => { calls.signIns++ },
 })
-window.__shopProbe = { client, storage: shopStorage, calls }
+window.__shopProbe = { client, storage: shopStorage, calls, shop }
 `
 
 async function buildProbe(): Promise<string> {
@@ -133,5 +134,128 @@ describe('shop token renewal in the browser', () => {
     expect(new Set([first, second, third]).size).toBe(3)
     expect((await stats()).refresh).toBe(2)
     expect((await calls(page)).signIns).toBe(0)
+  })
+})
+
+describe('every shop request against the stand-in', () => {
+  const app = useApp()
+  let probe = ''
+
+  beforeAll(async () => {
+    probe = await buildProbe()
+  })
+
+  it('answers each module function as its callers expect', async () => {
+    const page = await app.open()
+    await page.addScriptTag({ content: probe, type: 'module' })
+    await page.waitForFunction(() => !!(window as any).__shopProbe)
+    const tokens = await app.control<{ accessToken: string; refreshToken: string; member: unknown }>('/shop/login', { mobile: MEMBER })
+    await fetch(`${app.standin.url}/shop/common/sms/LOGIN/13900139000`)
+    const { code } = await app.control<{ code: string }>('/shop/sms?mobile=13900139000', undefined, 'GET')
+    const { state } = await app.control<{ state: string }>('/shop/connect', { mobile: MEMBER })
+
+    const results = await page.evaluate(
+      async ({ tokens, code, state }) => {
+        const { storage, shop: s } = (window as any).__shopProbe
+        storage.setAccessToken(tokens.accessToken)
+        storage.setRefreshToken(tokens.refreshToken)
+        const out: Array<{ name: string; status?: number; success?: boolean; code?: number; result?: unknown; data?: unknown }> = []
+        const run = async (name: string, call: () => Promise<any>) => {
+          const res = await call()
+          out.push({ name, status: res.statusCode, success: res.data?.success, code: res.data?.code, result: res.data?.result, data: res.data?.data })
+          return res.data?.result
+        }
+        const md5 = s.md5Hex
+        await run('sendMobile', () => s.shopLoginApi.sendMobile('13800138000'))
+        await run('resetByMobile', () => s.shopLoginApi.resetByMobile({ mobile: '13900139000', code }))
+        await run('getUserInfo', () => s.shopMemberApi.getUserInfo())
+        await run('saveUserInfo', () => s.shopMemberApi.saveUserInfo({ nickName: '林同学', birthday: '2008-05-12', face: '', regionId: [370000, 370100, 370102], region: ['山东省', '济南市', '历下区'], sex: 1, address: '山东省 济南市 历下区' }))
+        await run('feedBack', () => s.shopMemberApi.feedBack({ type: 'OPTIMIZE', context: '希望增加错题本功能', mobile: '13800138000' }))
+        await run('getArticleDetail', () => s.shopArticleApi.getArticleDetail(1))
+        await run('getArticleCategory', () => s.shopArticleApi.getArticleCategory())
+        await run('getAppVersionList', () => s.getAppVersionList({ type: 0, pageNumber: 1, pageSize: 5 }))
+        await run('getWeChatMpMessage', () => s.shopMessageApi.getWeChatMpMessage())
+        await run('getMessages', () => s.shopMessageApi.getMessages({ pageNumber: 1, pageSize: 10 }))
+        await run('messageMarkAsRead', () => s.shopMessageApi.messageMarkAsRead(501))
+        await run('getLogisticsMessages', () => s.shopMessageApi.getLogisticsMessages())
+        await run('getHotWords', () => s.shopHotWordsApi.getHotWords())
+        await run('getRegionsById', () => s.shopCommonApi.getRegionsById(370000))
+        await run('getAddressList', () => s.shopMemberApi.getAddressList())
+        await run('getMemberCoupons', () => s.shopMemberApi.getMemberCoupons({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, status: 1 }))
+        await run('getGoodsIsCollect', () => s.shopMemberApi.getGoodsIsCollect('STORE', 1))
+        await run('collectionGoods', () => s.shopMemberApi.collectionGoods('STORE', 2))
+        await run('deleteGoodsCollection', () => s.shopMemberApi.deleteGoodsCollection('STORE', 2))
+        await run('receiveCoupons', () => s.shopMemberApi.receiveCoupons(302))
+        await run('getMemberEvaluations', () => s.shopMemberApi.getMemberEvaluations())
+        await run('getGoods', () => s.shopGoodsApi.getGoods(1011, 101))
+        await run('getGoodsList', () => s.shopGoodsApi.getGoodsList({ pageNumber: 0, pageSize: 10, sort: 'price', order: 'desc' }))
+        await run('getGoodsMessage', () => s.shopGoodsApi.getGoodsMessage(101))
+        await run('getGoodsEvaluations', () => s.shopGoodsApi.getGoodsEvaluations(101))
+        await run('getstoreBaseInfo', () => s.shopStoreApi.getstoreBaseInfo(1))
+        await run('getAllCoupons', () => s.shopCouponApi.getAllCoupons({ pageNumber: 1, pageSize: 10, storeId: 1 }))
+        await run('addToCart', () => s.shopTradeApi.addToCart({ skuId: 1051, num: 3, cartType: 'BUY_NOW' }))
+        await run('setShippingAddress', () => s.shopTradeApi.setShippingAddress(202, 'BUY_NOW'))
+        await run('getMemberCanUse', () => s.shopTradeApi.getMemberCanUse({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, scopeId: 1051, storeId: 1, totalPrice: 144 }))
+        await run('useCoupon', () => s.shopTradeApi.useCoupon({ memberCouponId: 900, used: true, way: 'BUY_NOW' }))
+        await run('getCheckedList', () => s.shopTradeApi.getCheckedList('BUY_NOW'))
+        const trade = await run('createTrade', () => s.shopTradeApi.createTrade({ way: 'BUY_NOW', client: 'APP' }))
+        const pay = { sn: trade?.sn, orderType: 'TRADE', clientType: 'APP' }
+        await run('getCashierData', () => s.shopTradeApi.getCashierData(pay))
+        await run('initiatePay', () => s.shopTradeApi.initiatePay('ALIPAY', 'APP', pay))
+        await run('payResult', () => s.shopTradeApi.payResult({ sn: trade?.sn, orderType: 'TRADE' }))
+        await run('addToCart CART', () => s.shopTradeApi.addToCart({ skuId: 1041, num: 1 }))
+        await run('getCarts', () => s.shopTradeApi.getCarts())
+        await run('getOrderList', () => s.shopOrderApi.getOrderList({ pageNumber: 1, pageSize: 10, tag: 'ALL' }))
+        await run('getOrderDetail', () => s.shopOrderApi.getOrderDetail('O202612200001'))
+        await run('getCancelReasons', () => s.shopOrderApi.getCancelReasons())
+        await run('cancelOrder', () => s.shopOrderApi.cancelOrder('O202612200001', '不想要了'))
+        await run('getExpress', () => s.shopTradeApi.getExpress('O202612010001'))
+        await run('confirmReceipt', () => s.shopOrderApi.confirmReceipt('O202612010001'))
+        await run('getPinTuanShare', () => s.shopOrderApi.getPinTuanShare('O202612180001', 1011))
+        await run('getReceiptDetail', () => s.shopOrderApi.getReceiptDetail(601))
+        await run('commentsMemberOrder', () => s.shopMemberApi.commentsMemberOrder({ content: '解析详细，很实用', goodsId: 101, grade: 'GOOD', orderItemSn: 'OI202611150001', skuId: 1011, descriptionScore: 5, serviceScore: 5, deliveryScore: 5 }))
+        await run('getAfterSaleList', () => s.shopAfterSaleApi.getAfterSaleList({ pageNumber: 1, pageSize: 10 }))
+        await run('getAfterSaleDetail', () => s.shopAfterSaleApi.getAfterSaleDetail('A202611200001'))
+        await run('getAfterSaleInfo', () => s.shopAfterSaleApi.getAfterSaleInfo('OI202611150001'))
+        await run('getAfterSaleReasons', () => s.shopAfterSaleApi.getAfterSaleReasons('RETURN_GOODS'))
+        await run('applyAfterSale', () => s.shopAfterSaleApi.applyAfterSale('OI202611150001', { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1, problemDesc: '缺页' }))
+        await run('cancelAfterSale', () => s.shopAfterSaleApi.cancelAfterSale('A202611200001'))
+        await run('getComplain', () => s.shopAfterSaleApi.getComplain({ pageNumber: 1, pageSize: 10 }))
+        await run('getComplainDetail', () => s.shopAfterSaleApi.getComplainDetail(801))
+        await run('getComplainReasons', () => s.shopAfterSaleApi.getComplainReasons())
+        await run('addComplain', () => s.shopAfterSaleApi.addComplain({ orderSn: 'O202611150001', skuId: '1051', complainTopic: '商品质量问题', content: '封面有破损' }))
+        await run('clearComplain', () => s.shopAfterSaleApi.clearComplain(801))
+        await run('modifyPass', () => s.shopLoginApi.modifyPass({ password: md5('123456'), newPassword: md5('654321') }))
+        await run('mpAutoLogin', () => s.shopExternalLoginApi.mpAutoLogin({ encryptedData: 'e', iv: 'i', code: 'c', image: '', nickName: '林同学' }))
+        await run('loginCallback', () => s.shopExternalLoginApi.loginCallback(state))
+
+        const form = new FormData()
+        form.append('file', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' }), 'face.svg')
+        const upload = await (await fetch(s.shopCommonApi.upload, { method: 'POST', headers: { accessToken: storage.getAccessToken() }, body: form })).json()
+        out.push({ name: 'upload', status: (await fetch(upload.result)).status, success: upload.success })
+        out.push({ name: 'getValidateCodeUrl', status: (await fetch(s.getValidateCodeUrl('LOGIN'))).status, success: true })
+
+        storage.setAccessToken('')
+        await run('smsLogin', async () => {
+          await s.shopLoginApi.sendMobile('13800138000')
+          const sms = await (await fetch('/__standin/shop/sms?mobile=13800138000')).json()
+          return s.shopLoginApi.smsLogin({ mobile: '13800138000', code: sms.code }, 'APP')
+        })
+        await run('refreshTokenFn', () => s.shopLoginApi.refreshTokenFn(tokens.refreshToken))
+        await run('distribution', () => s.shopGoodsApi.distribution())
+        return out
+      },
+      { tokens, code, state },
+    )
+
+    const failed = results.filter((r) => r.name !== 'distribution' && !(r.status === 200 && r.success === true))
+    expect(failed).toEqual([])
+    const by = Object.fromEntries(results.map((r) => [r.name, r]))
+    expect(by.distribution).toMatchObject({ success: false, code: 22000 })
+    expect((by.getAppVersionList.data as Array<{ version: string }>)[0].version).toBe('2.0.10')
+    expect(by.payResult.result).toBe(true)
+    expect(by.getCheckedList.result).toMatchObject({ priceDetailDTO: { goodsPrice: 144, couponPrice: 10, flowPrice: 134 } })
+    expect((by.getExpress.result as { traces: unknown[] }).traces.length).toBeGreaterThan(0)
+    expect(app.errors).toEqual([])
   })
 })
