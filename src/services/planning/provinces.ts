@@ -1,5 +1,6 @@
 // Province names as the planning pages show them.
-import type { ProvinceRow } from '@/services/storage'
+import { $api, replyRows } from '@/services/api'
+import { storedProvinces, type ProvinceRow } from '@/services/storage'
 
 /** The first two characters of a province name, three for 黑龙江. */
 export function provinceShortName(name: unknown): string {
@@ -21,4 +22,14 @@ export function findProvince(list: unknown, id: unknown): ProvinceRow | undefine
 export function provinceName(list: unknown, id: unknown): string | undefined {
   const name = findProvince(list, id)?.name
   return typeof name === 'string' && name !== '' ? name : undefined
+}
+
+/**
+ * The province rows: the stored list, or, when start-up's request has not stored it yet
+ * (a page opened straight at start), the same list asked for once more.
+ */
+export async function provinceRows(): Promise<ProvinceRow[]> {
+  const stored = storedProvinces()
+  if (stored.length) return stored
+  return replyRows<ProvinceRow>(await $api.mine.getProvinceList()).filter((row) => !!row && typeof row === 'object')
 }
