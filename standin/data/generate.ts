@@ -150,14 +150,14 @@ const TEXTS: Record<string, { is: string; learn: string; work: string }> = {
   经济学: { is: '研究资源配置、市场运行与经济增长规律的学科。', learn: '微观经济学、宏观经济学、计量经济学、货币银行学、国际金融。', work: '银行、证券、保险、咨询公司及经济管理部门。' },
   法学: { is: '研究法律现象及其发展规律的社会科学。', learn: '法理学、宪法学、民法学、刑法学、诉讼法学、国际法学。', work: '法院、检察院、律师事务所、企业法务部门。' },
   教育学: { is: '研究教育现象、教育规律和教育方法的学科。', learn: '教育学原理、教育心理学、课程与教学论、教育研究方法。', work: '中小学、教育行政部门、教育培训机构。' },
-  文学: { is: '以语言文字为研究对象，培养阅读、写作与跨文化交流能力。', learn: '语言学概论、文学理论、中外文学史、写作、翻译。', work: '出版社、媒体、文化企业、外事部门及各级学校。' },
+  文学: { is: '以语言文字为研究对象、培养阅读写作与跨文化交流能力的学科。', learn: '语言学概论、文学理论、中外文学史、写作、翻译。', work: '出版社、媒体、文化企业、外事部门及各级学校。' },
   历史学: { is: '研究人类社会发展历程与规律的学科。', learn: '中国古代史、中国近现代史、世界史、史学理论、考古学通论。', work: '博物馆、档案馆、研究机构、中学及文化旅游单位。' },
-  理学: { is: '探索自然界基本规律的基础学科，重视理论与实验。', learn: '数学分析、高等代数、普通物理、专业实验及科研训练。', work: '科研院所、高新技术企业、高校及中学教学岗位。' },
+  理学: { is: '探索自然界基本规律、重视理论与实验的基础学科。', learn: '数学分析、高等代数、普通物理、专业实验及科研训练。', work: '科研院所、高新技术企业、高校及中学教学岗位。' },
   工学: { is: '运用数学和自然科学知识解决工程实际问题的学科。', learn: '高等数学、工程制图、电路原理、程序设计、专业课程设计与实习。', work: '制造业、信息技术企业、设计研究院、工程建设单位。' },
   农学: { is: '研究作物生产、遗传育种与农业可持续发展的学科。', learn: '作物栽培学、遗传学、植物保护、土壤肥料学。', work: '农业科研单位、农技推广部门、种业企业。' },
-  医学: { is: '研究人体健康、疾病防治的学科，培养周期较长。', learn: '人体解剖学、生理学、病理学、诊断学、内科学、外科学。', work: '各级医院、疾控中心、医学研究机构、医药企业。' },
+  医学: { is: '研究人体健康与疾病防治的学科，培养周期较长。', learn: '人体解剖学、生理学、病理学、诊断学、内科学、外科学。', work: '各级医院、疾控中心、医学研究机构、医药企业。' },
   管理学: { is: '研究组织管理活动规律及其应用的学科。', learn: '管理学原理、会计学、财务管理、市场营销、运营管理。', work: '企业管理部门、会计师事务所、政府机关、咨询机构。' },
-  艺术学: { is: '以艺术创作与设计为核心，兼顾理论素养。', learn: '设计素描、色彩构成、字体设计、品牌设计、数字媒体。', work: '广告公司、设计工作室、互联网企业、文化传媒机构。' },
+  艺术学: { is: '以艺术创作与设计为核心、兼顾理论素养的学科。', learn: '设计素描、色彩构成、字体设计、品牌设计、数字媒体。', work: '广告公司、设计工作室、互联网企业、文化传媒机构。' },
 }
 const DEFAULT_TEXT = { is: '面向行业一线培养高素质技术技能人才的专业。', learn: '专业基础课、实训课程与企业顶岗实习。', work: '相关行业企业的技术、服务与管理岗位。' }
 
@@ -190,12 +190,12 @@ majorSources.levels.forEach((level, li) => {
           stream,
           rateType,
           rateSex: majorId % 7 === 0 ? '' : `${male}:${100 - male}`,
-          isWhat: `${name}专业${text.is}`,
+          isWhat: `${name}是一门${text.is}`,
           learnWhat: `主要课程：${text.learn}`,
           doWhat: `毕业去向：${text.work}`,
           detail:
             `<p style="text-indent:2em;">${name}（专业代码 ${code}）属于${cat.name}门类下的${second.name}，学制${years}${degree !== '无' ? `，授予${degree}学位` : ''}。</p>` +
-            `<p style="text-indent:2em;"><strong>培养目标：</strong>${text.is}</p>` +
+            `<p style="text-indent:2em;"><strong>专业简介：</strong>${name}是一门${text.is}</p>` +
             `<p style="text-indent:2em;"><strong>核心课程：</strong>${text.learn}</p>` +
             `<p style="text-indent:2em;"><strong>就业方向：</strong>${text.work}</p>`,
         })
@@ -235,6 +235,11 @@ function remarkOf(u: UniversitySource, city: string): string {
   if (u.id === 111) html += `<p>校园开放日报名<img src=x onerror=alert(1)></p><script>alert('remark')</script><a href="javascript:alert(2)">点击了解</a>`
   return html
 }
+
+/** 0 for the weakest universities to 1 for the strongest, for their key figures. */
+const prestige = (strength: number) => Math.min(1, Math.max(0, (-Math.log10(strength) - 0.3) / 3))
+const strengthOrder = [...sources.universities].sort((a, b) => a.strength - b.strength).map((u) => u.id)
+const rankByStrength = (u: UniversitySource) => strengthOrder.indexOf(u.id) + 1
 
 const universities = sources.universities.map((u) => {
   const tags = u.tags.split('|')
@@ -280,15 +285,15 @@ const universities = sources.universities.map((u) => {
     })),
     comparison: {
       brief: {
-        subjects: isVocational ? '0' : String(between(2, 40)),
+        subjects: isVocational ? '0' : String(Math.max(1, Math.round(2 + 40 * prestige(u.strength)) + between(-2, 2))),
         belong: u.belong,
-        masters: isVocational ? '0' : String(between(10, 60)),
-        doctors: isVocational || tags.includes('民办') ? '0' : String(between(3, 50)),
-        labs: String(between(0, 20)),
+        masters: isVocational ? '0' : String(Math.round(10 + 50 * prestige(u.strength)) + between(-4, 4)),
+        doctors: isVocational || tags.includes('民办') ? '0' : String(Math.max(0, Math.round(2 + 48 * prestige(u.strength)) + between(-3, 3))),
+        labs: String(Math.max(0, Math.round(20 * prestige(u.strength)) + between(-2, 2))),
         area: String(u.area),
         year: String(u.founded),
       },
-      rank: { zh: String(Math.max(1, Math.round(u.strength * 3000))), ostrel: String(Math.max(1, Math.round(u.strength * 3200 + between(-3, 3)))) },
+      rank: { zh: String(rankByStrength(u)), ostrel: String(Math.max(1, rankByStrength(u) + between(-2, 2))) },
       mess: u.id % 6 === 0 ? null : { boy: String(between(40, 65)), girl: '', job: `${between(88, 98)}.${between(0, 9)}%`, up: `${between(15, 60)}.${between(0, 9)}%`, out: `${between(2, 20)}.${between(0, 9)}%`, id: u.id },
     },
   }
