@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createShopClient, md5Hex, SIGNED_OUT_TEXT, type ShopClientDeps, originOf } from '@/services/shop/http'
+import { createShopClient, defaultShopDeps, md5Hex, SHOP_LOGIN_PAGE, SIGNED_OUT_TEXT, type ShopClientDeps, originOf } from '@/services/shop/http'
+import { pageStack } from '@/kit/router'
 import { hosts } from '@/services/config'
 import { shopStorage } from '@/services/shopStorage'
 import { fakeShopService, okReply, type FakeHandler, type SentRequest } from './shopFakeService'
@@ -258,5 +259,19 @@ describe('token renewal', () => {
     expect((await http.request({ url: '/members' })).statusCode).toBe(status)
     expect(deps.toast).not.toHaveBeenCalled()
     expect(deps.openSignIn).not.toHaveBeenCalled()
+  })
+})
+
+describe('opening the sign-in page', () => {
+  it('pushes it once for sign-outs that come together', async () => {
+    let arrive!: () => void
+    const push = vi.spyOn(pageStack, 'navigateTo').mockImplementation(() => new Promise<void>((r) => (arrive = r)))
+    defaultShopDeps.openSignIn()
+    defaultShopDeps.openSignIn()
+    expect(push.mock.calls).toEqual([[SHOP_LOGIN_PAGE]])
+    arrive()
+    await new Promise((r) => setTimeout(r, 0))
+    defaultShopDeps.openSignIn()
+    expect(push).toHaveBeenCalledTimes(2)
   })
 })

@@ -262,9 +262,16 @@ export function createShopClient(deps: ShopClientDeps) {
 
 export type ShopClient = ReturnType<typeof createShopClient>
 
-function signInPageOnTop(): boolean {
+/** Opens the sign-in page unless it is on top already or on its way there. */
+let openingSignIn: Promise<void> | null = null
+function openSignInOnce(): void {
   const pages = getCurrentPages()
-  return pages[pages.length - 1]?.path === SHOP_LOGIN_PAGE
+  if (openingSignIn || pages[pages.length - 1]?.path === SHOP_LOGIN_PAGE) return
+  openingSignIn = navigateTo(SHOP_LOGIN_PAGE)
+    .catch(() => undefined)
+    .finally(() => {
+      openingSignIn = null
+    })
 }
 
 export const defaultShopDeps: ShopClientDeps = {
@@ -275,9 +282,7 @@ export const defaultShopDeps: ShopClientDeps = {
   shopOrigins: () => [hosts.buyer, hosts.common, hosts.base].map(originOf).filter(Boolean),
   toast: (title) => showToast({ title, icon: 'none', duration: TOAST_DURATION }),
   hideLoading: () => hideLoading(),
-  openSignIn: () => {
-    if (!signInPageOnTop()) void navigateTo(SHOP_LOGIN_PAGE).catch(() => undefined)
-  },
+  openSignIn: openSignInOnce,
 }
 
 export const http = createShopClient(defaultShopDeps)
