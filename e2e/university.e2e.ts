@@ -24,6 +24,19 @@ function expectedMajorLines(id: number, year: number): string[][] {
   return specialLines(university(id), examOf(PROVINCE)!, year).item.map((r) => [r.spname, r.local_batch_name, r.local_type_name, `${r.min}/${r.min_section}`])
 }
 
+/** The stand-in's own answer to a data request. */
+async function standinReply(app: ReturnType<typeof useApp>, path: string, query: Record<string, string | number>): Promise<any> {
+  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
+  return (await fetch(`${app.standin.url}/data-api${path}?${qs}`)).json()
+}
+
+async function expectedPlan(app: ReturnType<typeof useApp>, id: number, year: number): Promise<string[][]> {
+  const body = await standinReply(app, '/university/getEnrollPlan2', { universityId: id, year, provinceId: PROVINCE })
+  if (!body.data?.data) return [['暂无数据']]
+  const item: any[] = JSON.parse(body.data.data).data.item
+  return item.map((r) => [r.spname, r.local_batch_name, `${r.length}/${Number(r.tuition) ? r.tuition : '-'}`, String(r.num), r.sg_info || '不限'])
+}
+
 const section = (page: Page, name: string) => topPage(page).locator(`[data-section="${name}"]`)
 
 async function tableRows(page: Page, name: string): Promise<string[][]> {
@@ -84,7 +97,29 @@ describe('university detail', () => {
     await expect.poll(() => tableRows(page, 'lowest')).toEqual(lowest.length ? lowest : [['暂无数据']])
     const majorLines = expectedMajorLines(u.id, 2021)
     await expect.poll(() => tableRows(page, 'majorLine')).toEqual(majorLines.length ? majorLines : [['暂无数据']])
+    await expect.poll(() => tableRows(page, 'plan')).toEqual(await expectedPlan(app, u.id, 2021))
     expect(app.errors).toEqual([])
+  })
+
+  it('lists the first guides and opens one with its id alone', async () => {
+    const id = 101
+    const guides = await standinReply(app, '/university/getUniversityBusinessReportList', { universityId: id, pageSize: 10, pageNum: 1 })
+    const page = await openDetail(app, id)
+    const titles = topPage(page).locator('.overview__guide-title')
+    await expect.poll(() => titles.allInnerTexts()).toEqual(guides.rows.slice(0, 10).map((r: any) => r.report.title))
+    await titles.first().click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/tabbar/enrollmentGuide/guideDetail')
+    expect(await page.evaluate(() => location.hash)).toMatch(new RegExp(`guideDetail\\?id=${guides.rows[0].report.id}$`))
+  })
+
+  it('offers the plan years newest first and shows the plan of a picked one', async () => {
+    const id = 101
+    const page = await openDetail(app, id)
+    await showAdmissionTab(page)
+    await expect.poll(() => section(page, 'plan').locator('.year-picker__value').innerText()).toBe('2021')
+    await expect.poll(() => tableRows(page, 'plan')).toEqual(await expectedPlan(app, id, 2021))
+    await pickYear(page, 'plan', '2019')
+    await expect.poll(() => tableRows(page, 'plan')).toEqual(await expectedPlan(app, id, 2019))
   })
 
   it('shows the rows of a picked year for the lowest lines and the major lines', async () => {
