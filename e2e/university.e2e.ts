@@ -101,6 +101,23 @@ describe('university detail', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('opens from a school of the smart-selection tab', async () => {
+    const page = await app.open()
+    await page.locator('.kit-tabbar__item', { hasText: '智能选大学' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/tabbar/cart/cartList')
+    const card = topPage(page).locator('[data-test="school-card"]').first()
+    await card.waitFor()
+    const name = (await card.locator('.school-card__name').innerText()).trim()
+    await card.click()
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    await expect.poll(() => topPage(page).locator('.uni-top__name').innerText()).toBe(name)
+    await showAdmissionTab(page)
+    const u = [...universityById.values()].find((x) => x.name === name)!
+    const lowest = expectedLowest(u.id, 2021)
+    await expect.poll(() => tableRows(page, 'lowest')).toEqual(lowest.length ? lowest : [['暂无数据']])
+    expect(app.errors).toEqual([])
+  })
+
   it('lists the first guides and opens one with its id alone', async () => {
     const id = 101
     const guides = await standinReply(app, '/university/getUniversityBusinessReportList', { universityId: id, pageSize: 10, pageNum: 1 })
