@@ -1,5 +1,4 @@
 // The shop client and its request modules.
-import { useShopVersionSource } from './versionSource'
 export { http, Method, SHOP_LOGIN_PAGE, SIGNED_OUT_TEXT, md5Hex, type ShopReply, type ShopTokens, type ShopResponse, type ShopRequestOptions } from './http'
 export { shopAddresses } from './addresses'
 export { shopLoginApi } from './modules/login'
@@ -19,6 +18,3 @@ export { shopStorage, type ShopMember } from '../shopStorage'
 import { shopMessageApi } from './modules/message'
 export const getAppVersionList = shopMessageApi.getAppVersionList
 export { latestListedVersion, newestVersion, platformType, useShopVersionSource } from './versionSource'
-
-// The about page's forced update check reads the version list through this source.
-useShopVersionSource()

@@ -1,6 +1,6 @@
 // The update check's version source: the newest version of the shop's app-version list.
-// It is installed when the shop modules are first loaded (by the account pages), not at
-// start-up, so that start-up loads nothing of the shop.
+// Installed on demand (useShopVersionSource), never at start-up, so that start-up loads
+// nothing of the shop.
 import { compareVersions, setVersionSource, type AvailableVersion } from '@/kit/update'
 import { runtime } from '@/kit/runtime'
 import { config } from '../config'
