@@ -113,6 +113,19 @@ describe('university body start', () => {
     expect(body.validId).toBe(false)
   })
 
+  it.each([
+    ['an unknown university', reply({ code: 500, msg: '院校不存在' })],
+    ['no answer', noAnswer()],
+    ['a record that is no record', reply({ code: 200, data: { university: 'x' } })],
+  ])('marks the record missing for %s', async (_name, res) => {
+    stub({ getUniversityDetail: () => res })
+    const body = useUniversityBody('7')
+    body.start()
+    await flushPromises()
+    expect(body.universityDetails.value).toBeUndefined()
+    expect(body.recordMissing.value).toBe(true)
+  })
+
   it('reads the stored province again before each plan', async () => {
     stub()
     const body = useUniversityBody('7')

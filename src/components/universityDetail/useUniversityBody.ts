@@ -57,6 +57,8 @@ export function useUniversityBody(rawId: unknown) {
   const schoolId = pathId(rawId) ?? ''
   const studentProvince = ref<number | string>(0)
   const universityDetails = ref<UniversityRecord>()
+  /** The detail reply came without a record (unknown id, failed request). */
+  const recordMissing = ref(false)
   const province = ref<string[]>([])
   const provinceIndex = ref<Array<number | string>>([])
   const tableIndex = ref(0)
@@ -86,7 +88,10 @@ export function useUniversityBody(rawId: unknown) {
     const res = await api.getUniversityDetail({ universityId: schoolId })
     const data = replyBody(res).data
     const record = isRecord(data) ? data.university : undefined
-    if (!isRecord(record)) return
+    if (!isRecord(record)) {
+      recordMissing.value = true
+      return
+    }
     universityDetails.value = { ...record, remark: normalizeRemarkHtml(record.remark) } as UniversityRecord
   }
 
@@ -189,6 +194,7 @@ export function useUniversityBody(rawId: unknown) {
     validId: schoolId !== '',
     studentProvince,
     universityDetails,
+    recordMissing,
     province,
     provinceIndex,
     provinceLabel,
