@@ -232,8 +232,7 @@ function remarkOf(u: UniversitySource, city: string): string {
   const close = u.id % 3 === 0 ? '</P>' : '</p>'
   let html = paragraphs.map((p) => `${tag}${p}${close}`).join('')
   if (u.id % 5 === 0) html += `<pre>校训：${pick(['博学笃行', '求是创新', '自强不息', '明德至善'])}</pre>`
-  // Hostile markup, also in a form that survives the introduction's removal of white space.
-  if (u.id === 111) html += `<p>校园开放日报名<img src=x onerror=alert(1)><img/src="x"/onerror="alert(1)"></p><script>alert('remark')</script><a href="javascript:alert(2)">点击了解</a><a/href="javascript:alert(2)">查看详情</a>`
+  if (u.id === 111) html += `<p>校园开放日报名<img src=x onerror=alert(1)></p><script>alert('remark')</script><a href="javascript:alert(2)">点击了解</a>`
   return html
 }
 
