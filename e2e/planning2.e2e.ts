@@ -65,6 +65,18 @@ function pane(page: Page, bucket: number) {
   return topPage(page).locator(`[data-bucket="${bucket}"]`)
 }
 
+/** Once all four buckets have answered, the buckets holding cards, fullest first. */
+async function bucketsWithCards(page: Page): Promise<number[]> {
+  const footers = topPage(page).locator('[data-bucket] [data-status]')
+  await expect.poll(async () => (await footers.evaluateAll((els) => els.map((e) => e.getAttribute('data-status')))).join(','), { timeout: 8000 }).not.toMatch(/loading|^$/)
+  await expect.poll(() => footers.count()).toBe(4)
+  const texts = await topPage(page).locator('.tabs-with-totals__item').allInnerTexts()
+  const totals = texts.map((t) => Number(t.trim().split(/\s+/).pop()))
+  const found = totals.map((n, k) => [n, k] as const).filter(([n]) => n > 0).sort((a, b) => b[0] - a[0]).map(([, k]) => k)
+  expect(found.length, `buckets: ${texts.join(' / ')}`).toBeGreaterThan(0)
+  return found
+}
+
 async function chooseBucket(page: Page, bucket: number): Promise<void> {
   await topPage(page).locator('.tabs-with-totals__item').nth(bucket).click()
   await page.waitForTimeout(450)
@@ -72,13 +84,13 @@ async function chooseBucket(page: Page, bucket: number): Promise<void> {
 }
 
 /** "填报" on the first card of the bucket that has not been placed, into place p. */
-async function fillFromCard(page: Page, bucket: number, p: number): Promise<string> {
-  const card = pane(page, bucket).locator('[data-test="card"]', { has: page.locator('[data-test="fill"]') }).first()
-  const name = await card.locator('.rc__title').innerText()
-  await card.locator('[data-test="fill"]').click()
+async function fillFromCard(page: Page, bucket: number, p: number): Promise<void> {
+  const cards = pane(page, bucket).locator('[data-test="card"]')
+  const marked = await cards.locator('[data-test="mark"]').count()
+  await cards.filter({ has: page.locator('[data-test="fill"]') }).first().locator('[data-test="fill"]').click()
   await pickPlace(page, p)
-  await expect.poll(() => card.locator('[data-test="mark"]').count().catch(() => 1)).toBeGreaterThanOrEqual(0)
-  return name
+  // The card now carries the place's mark.
+  await expect.poll(() => cards.locator('[data-test="mark"]').count()).toBeGreaterThan(marked)
 }
 
 /** "可选专业" on the first card of the bucket, then "填报" on its first unplaced major, into p. */
@@ -128,16 +140,16 @@ describe('the form road', () => {
     await topPage(page).getByText('模拟报志愿', { exact: true }).click()
     await startForm(page)
 
-    // Batch 1: a card of 可冲刺, a card of 较稳妥, a major of the popup.
-    await pane(page, 0).locator('[data-test="card"]').first().waitFor()
-    await fillFromCard(page, 0, 0)
-    await chooseBucket(page, 1)
-    await fillFromCard(page, 1, 1)
-    await fillFromPopup(page, 1, 4)
+    // Batch 1: cards of two buckets, then a major of the popup.
+    const [first, second] = await bucketsWithCards(page)
+    expect(second, 'two buckets with cards').toBeDefined()
+    await chooseBucket(page, first)
+    await fillFromCard(page, first, 0)
+    await chooseBucket(page, second)
+    await fillFromCard(page, second, 1)
+    await fillFromPopup(page, second, 4)
     const batch1 = await storedBatch(page, 'volunteerInfo')
     expect(filled(batch1)).toHaveLength(3)
-    // A card placed through the popup is marked like one placed by "填报".
-    expect(await pane(page, 1).locator('[data-test="mark"]').count()).toBeGreaterThanOrEqual(1)
 
     // The editor: batch 1 shows three; on to batch 2 and fill it from a new page.
     await topPage(page).getByText('志愿表（96）').click()
@@ -146,9 +158,10 @@ describe('the form road', () => {
     await topPage(page).locator('[data-test="batch-tab-2"]').click()
     await topPage(page).locator('[data-test="add"]').first().click()
     await at(page, FILL)
-    await pane(page, 0).locator('[data-test="card"]').first().waitFor()
-    await fillFromCard(page, 0, 0)
-    await fillFromPopup(page, 0, 2)
+    const [fullest] = await bucketsWithCards(page)
+    await chooseBucket(page, fullest)
+    await fillFromCard(page, fullest, 0)
+    await fillFromPopup(page, fullest, 2)
     expect(filled(await storedBatch(page, 'volunteerTwoInfo'))).toHaveLength(2)
     expect(filled(await storedBatch(page, 'volunteerInfo'))).toEqual(filled(batch1))
 
@@ -198,8 +211,9 @@ describe('the form road', () => {
     const { token, store } = await signedIn(app)
     const page = await app.open({ store: { ...store, ...(await seedForm(app, token)) }, route: FILL })
     await at(page, FILL)
-    await pane(page, 0).locator('[data-test="card"]').first().waitFor()
-    await fillFromCard(page, 0, 3)
+    const [fullest] = await bucketsWithCards(page)
+    await chooseBucket(page, fullest)
+    await fillFromCard(page, fullest, 3)
     await topPage(page).getByText('志愿表（96）').click()
     await at(page, EDITOR)
     const before = await page.evaluate(() => ['ai_merchant', 'volunteerInfo', 'volunteerTwoInfo'].map((k) => localStorage.getItem(k)))
@@ -225,9 +239,10 @@ describe('the form road', () => {
     const { token, store } = await signedIn(app)
     const page = await app.open({ store: { ...store, ...(await seedForm(app, token)) }, route: FILL })
     await at(page, FILL)
-    await pane(page, 0).locator('[data-test="card"]').first().waitFor()
-    await fillFromCard(page, 0, 0)
-    await fillFromCard(page, 0, 1)
+    const [fullest] = await bucketsWithCards(page)
+    await chooseBucket(page, fullest)
+    await fillFromCard(page, fullest, 0)
+    await fillFromCard(page, fullest, 1)
     await topPage(page).getByText('志愿表（96）').click()
     await at(page, EDITOR)
     const copy = () => page.evaluate(() => ['ai_merchant', 'volunteerInfo', 'volunteerTwoInfo'].map((k) => localStorage.getItem(k)))
@@ -261,15 +276,17 @@ describe('the form road', () => {
     const { token, store } = await signedIn(app)
     const page = await app.open({ store: { ...store, ...(await seedForm(app, token)) }, route: FILL })
     await at(page, FILL)
-    await pane(page, 0).locator('[data-test="card"]').first().waitFor()
-    await fillFromCard(page, 0, 0)
+    const [k] = await bucketsWithCards(page)
+    await chooseBucket(page, k)
+    await fillFromCard(page, k, 0)
     // Editor, then a second recommendation page and a second editor.
     await topPage(page).getByText('志愿表（96）').click()
     await at(page, EDITOR)
     await topPage(page).locator('[data-test="back-to-fill"]').click()
     await at(page, FILL)
-    await pane(page, 0).locator('[data-test="card"]').first().waitFor()
-    await fillFromCard(page, 0, 1)
+    await bucketsWithCards(page)
+    await chooseBucket(page, k)
+    await fillFromCard(page, k, 1)
     await topPage(page).getByText('志愿表（96）').click()
     await at(page, EDITOR)
     await expect.poll(() => topPage(page).locator('[data-test="batch-tab-1"]').innerText()).toContain('（2/96）')
@@ -279,8 +296,8 @@ describe('the form road', () => {
       await at(page, route)
     }
     // The first page marks what the second placed, and its next fill keeps it.
-    await expect.poll(() => pane(page, 0).locator('[data-test="mark"]').count()).toBe(2)
-    await fillFromCard(page, 0, 2)
+    await expect.poll(() => pane(page, k).locator('[data-test="mark"]').count()).toBe(2)
+    await fillFromCard(page, k, 2)
     const slots = await storedBatch(page, 'volunteerInfo')
     expect(filled(slots).map((s) => s.split(':')[0])).toEqual(['0', '1', '2'])
     expect(app.errors).toEqual([])
