@@ -197,8 +197,9 @@ describe('university detail', () => {
     expect(await intro.locator('script').count()).toBe(0)
     expect(await intro.evaluate((el) => el.innerHTML)).not.toMatch(/onerror|javascript:/i)
     // Pictures and links of an introduction survive the rewrite.
-    expect(await intro.locator('img').count()).toBe(1)
-    expect(await intro.locator('a', { hasText: '点击了解' }).count()).toBe(1)
+    const remark = university(id).remark
+    expect(await intro.locator('img').count()).toBe((remark.match(/<img\b/gi) ?? []).length)
+    expect(await intro.locator('a').count()).toBe((remark.match(/<a\b/gi) ?? []).length)
     expect(app.errors).toEqual([])
   })
 
@@ -281,6 +282,12 @@ describe('university comparison', () => {
     await expect.poll(() => table.locator('.pk__name').allInnerTexts()).toEqual(names.slice(0, 3))
     expect(await table.locator('.pk__count').innerText()).toBe('3')
     expect(await table.locator('tbody tr').count()).toBe(24)
+    // Two columns to a screen: the third is reached sideways while the labels stay.
+    const label = table.locator('th.pk__label', { hasText: '重点学科' })
+    const before = (await label.boundingBox())!.x
+    await table.locator('.pk').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    await expect.poll(async () => (await table.locator('.pk__name').nth(2).boundingBox())!.x).toBeLessThan(375)
+    expect((await label.boundingBox())!.x).toBe(before)
     expect(app.errors).toEqual([])
   })
 
