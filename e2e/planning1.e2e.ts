@@ -136,6 +136,20 @@ describe('smart-selection tab', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('asks the first page of the three buckets in tab order with the profile\'s score and province', async () => {
+    const page = await app.open({ merchant: { merchantInfo: { originAddress: 37, grade: '2019', subjects: 13, score: 550 } } })
+    await at(page, HOME)
+    const asked: Array<Record<string, string>> = []
+    page.on('request', (r) => {
+      if (r.url().includes('/university/getAiList')) asked.push(Object.fromEntries(new URL(r.url()).searchParams))
+    })
+    await page.locator('.kit-tabbar__item', { hasText: '智能选大学' }).click()
+    await at(page, SMART)
+    await expect.poll(() => asked.length).toBe(3)
+    expect(asked).toEqual([2, 3, 1].map((aiType) => ({ aiType: String(aiType), score: '550', provinceId: '37', pageNum: '1', pageSize: '10' })))
+    await expect.poll(() => topPage(page).locator('[data-test="profile-line"]').innerText()).toBe('山东 政地历 总分：550')
+  })
+
   it('pages a bucket to its end and shows "nomore"', async () => {
     const page = await app.open({ route: SMART })
     await at(page, SMART)
