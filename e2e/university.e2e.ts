@@ -118,6 +118,33 @@ describe('university detail', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('asks for the record twice, the header first, then every section once', async () => {
+    const page = await openDetail(app, 101)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const m = /\/data-api\/university\/([A-Za-z0-9]+)/.exec(r.url())
+      if (m) asked.push(m[1])
+    })
+    await page.reload()
+    await expect.poll(() => asked.includes('getEnrollPlan2')).toBe(true)
+    expect(asked).toEqual([
+      'getUniversityDetail',
+      'getUniversityDetail',
+      'getEnrollPlanOpt',
+      'getUniversityBusinessReportList',
+      'getUniversitySpecialMajor',
+      'getUniversityLowestLine',
+      'getUniversityOpeningMajor',
+      'getSpecialLineCrypto',
+      'getEnrollPlan2',
+    ])
+    // Switching tabs asks for nothing.
+    await showAdmissionTab(page)
+    await topPage(page).locator('.university-body__tabs').click()
+    await page.waitForTimeout(300)
+    expect(asked).toHaveLength(9)
+  })
+
   it('lists the first guides and opens one with its id alone', async () => {
     const id = 101
     const guides = await standinReply(app, '/university/getUniversityBusinessReportList', { universityId: id, pageSize: 10, pageNum: 1 })
