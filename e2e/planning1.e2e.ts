@@ -230,6 +230,8 @@ describe('form start', () => {
       if (r.url().includes('/core/doSmartChoice2')) asked.push(new URL(r.url()))
     })
     await fillStart(page, '580')
+    // A score of 100 or less changes nothing: the form keeps 580.
+    await topPage(page).getByPlaceholder('请输入您的分数').fill('58')
     await topPage(page).locator('[data-test="start"]').dblclick()
     await at(page, FILL)
     await expect.poll(() => asked.length).toBeGreaterThan(0)
