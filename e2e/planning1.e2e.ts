@@ -120,6 +120,11 @@ describe('student profile', () => {
     expect(await profile.locator('[data-test="subject-group"]').allInnerTexts()).toEqual([expect.stringContaining('首选科目'), expect.stringContaining('再选科目')])
     const rank = await tableRank(app, 44, '综合', 590)
     await expect.poll(() => profile.locator('[data-test="rank"]').innerText()).toBe(String(rank))
+    await profile.getByText('确认修改', { exact: true }).click()
+    await at(page, HOME)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('merchant') ?? 'null'))).toEqual({
+      merchantInfo: { originAddress: 44, grade: '2021', subjects: 50, score: '590', rank },
+    })
   })
 })
 
