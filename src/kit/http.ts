@@ -70,11 +70,17 @@ export function useHttpTransport(next: HttpTransport | null): void {
   transport = next ?? fetchTransport
 }
 
-/** Appends parameters to an address; an address ending in "?" gets no second "?". */
-export function appendQuery(url: string, params: Record<string, unknown> | undefined): string {
-  const pairs = Object.entries(params ?? {})
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+/**
+ * Appends parameters to an address; an address ending in "?" gets no second "?". A text
+ * is taken as a query string that is already encoded.
+ */
+export function appendQuery(url: string, params: Record<string, unknown> | string | undefined): string {
+  const pairs =
+    typeof params === 'string'
+      ? params.replace(/^[?&]+/, '').split('&').filter(Boolean)
+      : Object.entries(params ?? {})
+          .filter(([, v]) => v !== undefined)
+          .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
   if (!pairs.length) return url
   const sep = url.endsWith('?') || url.endsWith('&') ? '' : url.includes('?') ? '&' : '?'
   return url + sep + pairs.join('&')
@@ -115,7 +121,7 @@ export async function request<T = any>(req: HttpRequest): Promise<HttpResponse<T
   const method = req.method ?? 'GET'
   const header = { ...(req.header ?? {}) }
   const withQuery = method === 'GET' || method === 'DELETE'
-  const url = withQuery ? appendQuery(req.url, req.data as Record<string, unknown> | undefined) : req.url
+  const url = withQuery ? appendQuery(req.url, req.data as Record<string, unknown> | string | undefined) : req.url
   try {
     const body = withQuery ? undefined : encodeBody(req.data, header)
     const res = await transport.send(url, { method, headers: header, body, timeout: req.timeout ?? DEFAULT_TIMEOUT })

@@ -6,7 +6,7 @@ export function isLogin(val: 'auth'): boolean
 export function isLogin(): ShopMember
 export function isLogin(val?: string): boolean | ShopMember {
   const member = shopStorage.getUserInfo()
-  if (val === 'auth') return member.id !== undefined && member.id !== '' && !!shopStorage.getAccessToken()
+  if (val === 'auth') return member.id !== undefined && member.id !== null && member.id !== '' && !!shopStorage.getAccessToken()
   return member
 }
 

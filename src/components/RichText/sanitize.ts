@@ -1,5 +1,6 @@
 // Remote HTML is drawn only after this: scripts, event handlers, frames and
-// javascript: links are dropped; inline styles stay.
+// javascript: links are dropped; inline styles stay. Style elements go too: drawn into
+// the app's own document they would restyle every page, not just the text.
 import DOMPurify from 'dompurify'
 
 const SAFE_URL = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp);|#|\/(?!\/)|[^:]*$)/i
@@ -25,7 +26,7 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   installHooks()
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'],
+    FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math', 'style'],
     FORBID_ATTR: ['srcdoc'],
     ALLOW_DATA_ATTR: false,
   })

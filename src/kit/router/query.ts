@@ -3,10 +3,13 @@
 // the same parser.
 import type { Query } from './types'
 
-/** Decodes a percent-escaped text; a malformed escape leaves the text as it is. */
+/**
+ * Decodes a percent-escaped text; a malformed escape leaves the text as it is. A "+" is
+ * kept: route builders write a blank as "%20", so a "+" in a value is a plus sign.
+ */
 export function safeDecode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'))
+    return decodeURIComponent(text)
   } catch {
     return text
   }
