@@ -29,6 +29,8 @@ function mulberry32(seed: number) {
   }
 }
 const rand = mulberry32(20210607)
+/** A stream of its own for the tails of the tables, so that adding it moved no other sample. */
+const tailRand = mulberry32(20210608)
 const between = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1))
 const pick = <T>(list: T[]): T => list[Math.floor(rand() * list.length)]
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
@@ -103,7 +105,7 @@ for (const e of exam) {
       // Near full marks the tail thins out faster than a normal curve: hardly anyone scores
       // above 95% of the top, and the few best stand alone.
       const taperFrom = e.top * 0.86
-      const best = Math.round(e.top * (0.94 + rand() * 0.02))
+      const best = Math.round(e.top * (0.94 + tailRand() * 0.02))
       for (let s = e.top; s >= bottom; s--) {
         const taper = s > best ? 0 : s > taperFrom ? ((best - s) / (best - taperFrom)) ** 1.5 : 1
         const expected = taper * n * (cdf(s + 0.5, mean, sd) - cdf(s - 0.5, mean, sd))
@@ -317,8 +319,8 @@ function guideHtml(u: { name: string; address: string; telephone: string }, year
     `<p style="text-align:right;">${u.name}招生办公室 ${year}年5月</p>`
   )
 }
-// A guide's id is its university's id followed by two digits, so ids stay put when the data grows.
 const guides: Array<Record<string, unknown>> = []
+let guideId = 3001
 for (const u of universities) {
   const n = u.id === 120 ? 12 : between(1, 3)
   for (let i = 0; i < n; i++) {
@@ -326,7 +328,7 @@ for (const u of universities) {
     const kind = ['招生章程', '强基计划招生简章', '高校专项计划招生简章'][i % 3]
     const title = u.levelName === '专科（高职）' ? `${u.name}${year}年${['普通高考招生章程', '提前招生简章', '中外合作办学招生简章'][i % 3]}` : `${u.name}${year}年${kind}`
     guides.push({
-      id: u.id * 100 + i,
+      id: guideId++,
       universityId: u.id,
       levelType: u.levelName === '专科（高职）' ? '专科' : '本科',
       title,
@@ -338,7 +340,7 @@ for (const u of universities) {
 const collegeNames = ['江南职业技术学院', '北方机电职业学院', '滨海信息职业技术学院', '西南财经职业学院', '中原护理职业学院', '东海旅游职业学院']
 collegeNames.forEach((name, i) => {
   const title = `${name}2021年单独招生简章`
-  guides.push({ id: 99000 + i, universityId: null, levelType: '专科', title, updateTime: `2021-0${3 + (i % 3)}-1${i}T09:30:00`, content: guideHtml({ name, address: '—', telephone: '—' }, 2021, title, false) })
+  guides.push({ id: guideId++, universityId: null, levelType: '专科', title, updateTime: `2021-0${3 + (i % 3)}-1${i}T09:30:00`, content: guideHtml({ name, address: '—', telephone: '—' }, 2021, title, false) })
 })
 
 // ---- special plan -------------------------------------------------------------------
@@ -352,7 +354,7 @@ const specialPlan = universities
       isGov: sources.universities.find((s) => s.id === u.id)!.belong === '教育部' ? 1 : 0,
       // The coming registration period: the special-plan page shows the 2022 dates without their year.
       time: `2022-04-${String(start).padStart(2, '0')}至2022-04-${String(start + between(10, 15)).padStart(2, '0')}`,
-      url: u.id === 103 ? `/announcements/${u.id}.html?year=2022&plan=gxzx` : `/announcements/${u.id}.html`,
+      url: u.id === 103 ? `/announcements/${u.id}.html?year=2021&plan=gxzx` : `/announcements/${u.id}.html`,
     }
   })
 

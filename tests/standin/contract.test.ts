@@ -138,7 +138,7 @@ describe('the stand-in answers every request function with what its caller reads
       fn: 'enrollmentGuide.getUniversityBusinessReportList',
       check: async () => expect(rowsWith(await $api.enrollmentGuide.getUniversityBusinessReportList({ levelType: '本科', pageNum: 1 }), ['report', 'university'], GUIDE_ROW)).toHaveLength(11),
     },
-    { fn: 'enrollmentGuide.getUniversityBusinessReportDetial', check: async () => void dataWith(await $api.enrollmentGuide.getUniversityBusinessReportDetial({ id: 10100 }), ['title', 'content']) },
+    { fn: 'enrollmentGuide.getUniversityBusinessReportDetial', check: async () => void dataWith(await $api.enrollmentGuide.getUniversityBusinessReportDetial({ id: 3001 }), ['title', 'content']) },
     { fn: 'proline.getProvinceLines', check: async () => void rowsWith(await $api.proline.getProvinceLines({ provinceId: 41 }), ['year', 'type', 'batch', 'line']) },
     { fn: 'segTable.getSegmentOpt', check: async () => expect(dataWith(await $api.segTable.getSegmentOpt({ provinceId: 41 }), ['yearList', 'typeList']).typeList).toEqual(['文科', '理科']) },
     { fn: 'segTable.getSegTable', check: async () => void rowsWith(await $api.segTable.getSegTable({ provinceId: 41, type: '理科', year: 2021 }), ['id', 'score', 'num', 'total']) },
