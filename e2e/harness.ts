@@ -37,6 +37,23 @@ export interface AppHarness {
   control<T = any>(path: string, body?: unknown, method?: string): Promise<T>
 }
 
+/**
+ * The app finds its picture host on its own port + 1, so the stand-in takes two
+ * neighbouring ports; a pair that is taken is tried again elsewhere.
+ */
+async function startOnPairOfPorts(): Promise<RunningStandin> {
+  let lastError: unknown
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const port = 20000 + Math.floor(Math.random() * 20000) * 2
+    try {
+      return await startStandin({ port, remotePort: port + 1, quiet: true })
+    } catch (e) {
+      lastError = e
+    }
+  }
+  throw lastError
+}
+
 export function useApp(): AppHarness {
   let standin: RunningStandin
   let browser: Browser
@@ -45,7 +62,7 @@ export function useApp(): AppHarness {
   const errors: string[] = []
 
   beforeAll(async () => {
-    standin = await startStandin({ port: 0, remotePort: 0, quiet: true })
+    standin = await startOnPairOfPorts()
     browser = await launchBrowser()
   })
   afterEach(async () => {

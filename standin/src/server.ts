@@ -233,6 +233,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
 
   const remote: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://remote')
+    // The app fetches papers itself (to hand them to the viewer), so the picture server allows it.
+    if (url.pathname.startsWith('/paper/')) res.setHeader('access-control-allow-origin', '*')
     if (!serveFile(res, REMOTE_DIR, url.pathname)) {
       res.writeHead(404, { 'content-type': 'text/plain' })
       res.end('not found')
@@ -243,7 +245,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   await new Promise<void>((ok, fail) => server.once('error', fail).listen(port, host, () => ok()))
   const actualPort = (server.address() as { port: number }).port
   const remotePort = options.remotePort ?? actualPort + 1
-  await new Promise<void>((ok, fail) => remote.once('error', fail).listen(remotePort, host, () => ok()))
+  try {
+    await new Promise<void>((ok, fail) => remote.once('error', fail).listen(remotePort, host, () => ok()))
+  } catch (e) {
+    // The second port is taken: give the first one back too.
+    await new Promise<void>((ok) => server.close(() => ok()))
+    throw e
+  }
   const actualRemote = (remote.address() as { port: number }).port
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host
   remoteOrigin = `http://${shownHost}:${actualRemote}`
