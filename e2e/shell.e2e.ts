@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { build } from 'esbuild'
+import type { Browser, Page } from 'playwright-core'
 import { useApp, topRoute, topPage } from './harness'
+import { launchBrowser } from './browser'
 
 const PROFILE = '/pages/mine/personalInformation'
 const HOME = '/pages/tabbar/home/index'
@@ -77,5 +80,90 @@ describe('start-up', () => {
   it('leaves the current page in place for a path outside the route table', async () => {
     const page = await app.open({ route: '/pages/nowhere/nowhere' })
     await expect.poll(() => topRoute(page)).toBe(HOME)
+  })
+})
+
+describe('remote HTML in a real browser', () => {
+  let browser: Browser
+  let page: Page
+  const fired: string[] = []
+
+  beforeAll(async () => {
+    const bundle = await build({
+      entryPoints: ['src/components/RichText/sanitize.ts'],
+      bundle: true,
+      format: 'iife',
+      globalName: 'veltaroRichText',
+      platform: 'browser',
+      write: false,
+    })
+    browser = await launchBrowser()
+    page = await browser.newPage()
+    page.on('dialog', (d) => {
+      fired.push(d.message())
+      void d.dismiss()
+    })
+    await page.setContent('<!doctype html><html><body><div id="box"></div></body></html>')
+    await page.addScriptTag({ content: bundle.outputFiles[0].text })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  /** Draws the sanitised text into the page and reports what is left that could run. */
+  async function draw(html: string) {
+    return page.evaluate(async (text) => {
+      const w = window as unknown as { veltaroRichText: { sanitizeHtml(h: string): string }; hit?: number }
+      const box = document.getElementById('box')!
+      box.innerHTML = w.veltaroRichText.sanitizeHtml(text)
+      await new Promise((r) => setTimeout(r, 50))
+      const all = Array.from(box.querySelectorAll('*'))
+      return {
+        html: box.innerHTML,
+        tags: [...new Set(all.map((e) => e.tagName.toLowerCase()))],
+        handlers: all.flatMap((e) => Array.from(e.attributes).filter((a) => /^on/i.test(a.name)).map((a) => a.name)),
+        badLinks: all.flatMap((e) =>
+          ['href', 'src', 'xlink:href', 'action', 'formaction', 'data']
+            .map((n) => e.getAttribute(n) ?? '')
+            .filter((v) => /^\s*(javascript|vbscript|data:text)/i.test(v)),
+        ),
+        hit: w.hit ?? 0,
+        text: box.textContent,
+      }
+    }, html)
+  }
+
+  it.each([
+    ['a script element', '<p>a</p><script>window.hit=1</script><p>b</p>'],
+    ['an event handler', '<img src="x" onerror="window.hit=1"><p onclick="window.hit=1">t</p>'],
+    ['a javascript: link', '<a href="javascript:window.hit=1">x</a>'],
+    ['a javascript: link in mixed case with entities and blanks', '<a href=" JaVa&#83;cript&#x3a;window.hit=1">x</a>'],
+    ['a frame with srcdoc', '<iframe srcdoc="<script>parent.hit=1</script>"></iframe>'],
+    ['an svg with script and handlers', '<svg onload="window.hit=1"><script>window.hit=1</script><a xlink:href="javascript:window.hit=1"><text>x</text></a></svg>'],
+    ['a math element hiding markup', '<math><mtext><table><mglyph><style><img src=x onerror="window.hit=1">'],
+    ['an object and an embed', '<object data="javascript:window.hit=1"></object><embed src="javascript:window.hit=1">'],
+    ['a form with a button', '<form action="javascript:window.hit=1"><button formaction="javascript:window.hit=1">x</button></form>'],
+    ['a refresh to a script address', '<meta http-equiv="refresh" content="0;url=javascript:window.hit=1">'],
+    ['a data: page link', '<a href="data:text/html,<script>alert(1)</script>">x</a>'],
+    ['a style element', '<style>#box{display:none}</style><p>t</p>'],
+    ['markup broken on purpose', '<p title="</p><img src=x onerror=window.hit=1>">t</p>'],
+  ])('drops %s', async (_, html) => {
+    const out = await draw(html)
+    expect(out.tags.filter((t) => ['script', 'iframe', 'svg', 'math', 'object', 'embed', 'form', 'button', 'meta', 'style'].includes(t))).toEqual([])
+    expect(out.handlers).toEqual([])
+    expect(out.badLinks).toEqual([])
+    expect(out.hit).toBe(0)
+    expect(fired).toEqual([])
+  })
+
+  it('keeps inline styles, pictures, tables and plain links', async () => {
+    const out = await draw(
+      '<p style="color: red; font-size: 14px">红</p><img src="https://img.example/a.png" style="width:100%"><table><tbody><tr><td style="border: 1px solid #ccc">1</td></tr></tbody></table><a href="https://uni.example/">官网</a>',
+    )
+    expect(out.html).toContain('style="color: red; font-size: 14px"')
+    expect(out.html).toContain('src="https://img.example/a.png"')
+    expect(out.html).toContain('style="border: 1px solid #ccc"')
+    expect(out.html).toMatch(/<a href="https:\/\/uni\.example\/"[^>]*rel="noopener noreferrer"/)
+    expect(out.text).toBe('红1官网')
   })
 })
