@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createRuntimeDouble, useRuntime, type RuntimeDouble } from '@/kit/runtime'
+import { shopStorage } from '@/services/shopStorage'
+import { isLogin, unitPrice } from '@/services/filters'
+
+const modal = vi.fn(async (_: unknown) => ({ confirm: true, cancel: false }))
+vi.mock('@/kit/ui', () => ({ showModal: (o: unknown) => modal(o) }))
+
+const { checkUpdate, compareVersions, getCurrentNo, setVersionSource } = await import('@/kit/update')
+
+let rt: RuntimeDouble
+beforeEach(() => {
+  modal.mockClear()
+  rt = createRuntimeDouble()
+  useRuntime(rt)
+  setVersionSource(undefined)
+})
+
+describe('isLogin', () => {
+  it.each([
+    ['nothing stored', undefined, '', false],
+    ['a member and a token', { id: 12, username: 'u' }, 'tok', true],
+    ['a member id as text', { id: '12' }, 'tok', true],
+    ['a member without a token', { id: 12 }, '', false],
+    ['a token without a member', undefined, 'tok', false],
+    ['a member record without id', { username: 'u' }, 'tok', false],
+    ['a member whose id is null', { id: null }, 'tok', false],
+    ['a member whose id is empty', { id: '' }, 'tok', false],
+  ])('with "auth", %s: %s', (_, member, token, expected) => {
+    if (member) shopStorage.setUserInfo(member as never)
+    shopStorage.setAccessToken(token)
+    expect(isLogin('auth')).toBe(expected)
+  })
+
+  it('without an argument gives the member record, or an empty record without id', () => {
+    expect(isLogin()).toEqual({})
+    expect(isLogin().id).toBeUndefined()
+    shopStorage.setUserInfo({ id: 3, username: 'u', face: 'f.png', mobile: '13800000000', extra: 1 })
+    expect(isLogin()).toEqual({ id: 3, username: 'u', face: 'f.png', mobile: '13800000000', extra: 1 })
+  })
+
+  it.each([
+    [12.5, undefined, '12.50'],
+    ['3', '¥', '¥3.00'],
+    ['abc', undefined, '0.00'],
+    [null, undefined, '0.00'],
+  ])('unitPrice(%s, %s) gives %s', (value, unit, expected) => {
+    expect(unitPrice(value, unit)).toBe(expected)
+  })
+})
+
+describe('versions', () => {
+  it.each([
+    ['2.0.10', '2.0.8', 1],
+    ['2.0.8', '2.0.10', -1],
+    ['2.0.8', '2.0.8', 0],
+    ['2.1', '2.0.9', 1],
+    ['2.0', '2.0.0', 0],
+    ['10.0.0', '9.9.9', 1],
+    ['2.0.8.1', '2.0.8', 1],
+    ['', '2.0.8', -1],
+  ])('%s against %s gives %i', (a, b, expected) => {
+    expect(compareVersions(a, b)).toBe(expected)
+  })
+
+  it('getCurrentNo calls back with the installed version code as text', () => {
+    const callback = vi.fn()
+    getCurrentNo(callback)
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ versionCode: '208' }))
+  })
+
+  it.each([
+    ['a newer version, at launch', '2.0.9', false, ['发现新版本']],
+    ['a newer version, asked with force', '2.1.0', true, ['发现新版本']],
+    ['the installed version, at launch', '2.0.8', false, []],
+    ['the installed version, asked with force', '2.0.8', true, ['提示']],
+    ['an older version, asked with force', '2.0.7', true, ['提示']],
+  ])('%s', async (_, listed, force, titles) => {
+    setVersionSource(async () => ({ versionName: listed, downloadUrl: 'https://dl.example/app.apk' }))
+    await checkUpdate(force)
+    expect(modal.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(titles)
+  })
+
+  it('opens the download address when the student agrees, and nothing on cancel', async () => {
+    setVersionSource(async () => ({ versionName: '2.0.9', downloadUrl: 'https://dl.example/app.apk' }))
+    await checkUpdate()
+    modal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await checkUpdate()
+    expect(rt.calls.external).toEqual(['https://dl.example/app.apk'])
+  })
+
+  it.each([
+    ['no source installed', undefined],
+    ['a source that fails', async () => Promise.reject(new Error('offline'))],
+    ['a source that finds nothing', async () => undefined],
+  ])('reports nothing at launch with %s', async (_, source) => {
+    setVersionSource(source)
+    await expect(checkUpdate()).resolves.toBeUndefined()
+    expect(modal).not.toHaveBeenCalled()
+  })
+})
