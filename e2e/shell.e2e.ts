@@ -55,6 +55,18 @@ describe('start-up', () => {
     await expect.poll(() => topRoute(page)).toBe(HOME)
   })
 
+  it('the back button on a tab page leaves the app, also after pages were pushed before it', async () => {
+    const page = await app.open({ search: `?launch=${encodeURIComponent('veltaro://pages/major/majorDetial?id=5')}` })
+    await expect.poll(() => topRoute(page)).toBe('/pages/major/majorDetial')
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url })
+    await page.evaluate(() => navigator.clipboard.writeText('https://share.veltaro.test/pages/tabbar/user/my'))
+    await returnToForeground(page)
+    await page.locator('.van-dialog button', { hasText: '跳转' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/tabbar/user/my')
+    await page.evaluate(() => history.back())
+    await expect.poll(() => page.url()).toBe('about:blank')
+  })
+
   it('offers a share link found on the clipboard and opens it on "跳转"', async () => {
     const page = await app.open()
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url })
