@@ -45,4 +45,47 @@ describe('mSearch', () => {
     expect(reLaunch).toHaveBeenCalledWith('/pages/tabbar/home/index')
     expect(Object.keys(wrapper.emitted())).not.toContain('search')
   })
+
+  it.each([
+    ['the keyboard search key', { key: 'Enter' }, [[false]]],
+    ['the Enter that commits a pinyin composition', { key: 'Enter', isComposing: true }, undefined],
+    ['the Enter of a keyboard still composing', { key: 'Enter', keyCode: 229 }, undefined],
+  ])('%s', async (_, init, expected) => {
+    const wrapper = mount(MSearch, { props: { isFocusVal: false } })
+    const input = wrapper.find('input')
+    input.element.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, ...init }))
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('confirm')).toEqual(expected)
+  })
+
+  it.each([
+    ['mode 1, idle', 1, false, false],
+    ['mode 2, idle', 2, false, true],
+    ['mode 2, active', 2, true, false],
+  ])('%s centres the icon and placeholder: %s', async (_, mode, focus, centred) => {
+    const wrapper = mount(MSearch, { props: { mode, isFocusVal: false } })
+    if (focus) await wrapper.find('input').trigger('focus')
+    expect(wrapper.find('.m-search__box').classes('m-search__box--centred')).toBe(centred)
+  })
+
+  it('starts with its defaults: the placeholder, a 60 px radius, the button shown, the field focused', () => {
+    const wrapper = mount(MSearch, { attachTo: document.body })
+    const input = wrapper.find('input')
+    expect(input.attributes('placeholder')).toBe('请输入搜索内容')
+    expect(wrapper.find('.m-search__box').attributes('style')).toContain('border-radius: 60px')
+    expect(wrapper.find('.m-search__button').text()).toBe('搜索')
+    expect(document.activeElement).toBe(input.element)
+    expect((input.element as HTMLInputElement).value).toBe('')
+    wrapper.unmount()
+  })
+
+  it('shows the clear icon only while the field holds text', async () => {
+    const wrapper = mount(MSearch, { props: { isFocusVal: false } })
+    expect(wrapper.find('.m-search__clear').exists()).toBe(false)
+    await wrapper.find('input').setValue('北')
+    expect(wrapper.find('.m-search__clear').exists()).toBe(true)
+    await wrapper.find('.m-search__clear').trigger('click')
+    expect(wrapper.find('.m-search__clear').exists()).toBe(false)
+    expect(wrapper.emitted('input')).toEqual([['北'], ['']])
+  })
 })

@@ -26,13 +26,15 @@ describe('title-bar buttons', () => {
   it.each([
     ['/pages/mine/set/personMsg', '保存', { index: 0, text: '保存' }],
     ['/pages/order/afterSales/applySuccess', '完成', { index: 0, text: '完成' }],
-    ['/pages/cart/coupon/myCoupon', '\ue608', { index: 0, text: undefined }],
+    ['/pages/cart/coupon/myCoupon', '', { index: 0, text: undefined }],
   ])('a tap on the button of %s reaches the page', async (path, label, expected) => {
     const taps: unknown[] = []
     const wrapper = host(path, () => onNavigationBarButtonTap((e) => void taps.push(e)))
     await nextTick()
     const button = wrapper.find('.kit-navbar__button')
+    // An icon-font glyph is drawn as a picture, not as a character no font holds.
     expect(button.text()).toBe(label)
+    expect(button.find('svg').exists()).toBe(label === '')
     await button.trigger('click')
     expect(taps).toEqual([expected])
   })
