@@ -126,12 +126,3 @@ gk.forEach(([title, lines, color], i) => {
 </svg>`,
   )
 })
-
-// The app logo for a guide without a university.
-write(
-  'enrollmentGuide/logo.svg',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 88" width="88" height="88">
-  <rect width="88" height="88" rx="18" fill="${PURPLE}"/>
-  <path d="M22 26h10l12 28 12-28h10L49 64h-10z" fill="#fff"/>
-</svg>`,
-)

@@ -15,7 +15,7 @@ import MajorList from '@/pages/major/major.vue'
 import SegTable from '@/pages/segTable/segTable.vue'
 import GuideTab from '@/pages/tabbar/enrollmentGuide/enrollmentGuide.vue'
 import SpecialPlan from '@/pages/specialPlan/specialPlan.vue'
-import appLogo from '@/static/enrollmentGuide/logo.svg'
+import appLogo from '@/static/account/logo.svg'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: 0 }))
 vi.mock('@/kit/ui', async (original) => ({
