@@ -95,6 +95,13 @@ function fakeBrowser(hash = '') {
     address: () => entries[at].url,
     hasLeft: () => left,
     back: () => win.history.back(),
+    /** A new address typed into the address bar: a new entry without state, then a pop. */
+    type(url: string) {
+      entries.splice(at + 1)
+      entries.push({ state: null, url })
+      at = entries.length - 1
+      pop()
+    },
   }
 }
 
@@ -181,6 +188,14 @@ describe('address mirror', () => {
   ])('a reload on %s', async (_, hash, initial) => {
     const browser = fakeBrowser(hash)
     expect(mirrorHistory(new PageStack(async () => blank), browser.win).initialUrl()).toBe(initial)
+  })
+
+  it('an address typed by hand is left for a reload to open', async () => {
+    const { browser, paths } = await mirrored()
+    browser.type(`#${DETAIL}?id=9`)
+    await settle()
+    expect(paths()).toEqual([HOME])
+    expect(browser.address()).toBe(`#${DETAIL}?id=9`)
   })
 
   it('a reloaded page counts on from its own entry', async () => {

@@ -70,11 +70,8 @@ export function mirrorHistory(stack: PageStack, win: Window = window): HistoryMi
       return
     }
     const target = stateOf(event.state).veltaroIndex
-    if (typeof target !== 'number') {
-      // An address typed by hand: the stack stays, and so does its address.
-      win.history.replaceState(state(), '', topAddress())
-      return
-    }
+    // An address typed by hand: the stack stays; a reload opens what was typed.
+    if (typeof target !== 'number') return
     if (target < index) {
       // The browser has already moved back: the stack follows without moving it again.
       const steps = index - target
