@@ -233,6 +233,18 @@ describe('shop member pages', () => {
     expect(saved).toMatchObject({ nickName: '新昵称', sex: 0, regionId: [370000, 370100, 370102] })
   })
 
+  it('a refused profile save keeps the stored member record and the page', async () => {
+    const store = await signedInMember()
+    const page = await app.open({ store, route: '/pages/mine/set/setUp' })
+    await topPage(page).locator('.setup__head').click()
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/mine/set/personMsg')
+    await topPage(page).locator('input[name="nickName"]').fill('   ')
+    await page.locator('.kit-navbar__button:visible', { hasText: '保存' }).click()
+    await expect.poll(() => toastText(page), WAIT).toContain('昵称不能为空')
+    expect(await topRoute(page)).toBe('/pages/mine/set/personMsg')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('shop.userInfo') ?? '{}').nickName)).toBe(store['shop.userInfo'].nickName)
+  })
+
   it('sends feedback with two uploaded pictures', async () => {
     const page = await app.open({ store: await signedInMember(), route: '/pages/mine/set/setUp' })
     await topPage(page).getByText('意见反馈').click()
