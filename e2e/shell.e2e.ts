@@ -89,6 +89,21 @@ describe('start-up', () => {
     await expect.poll(() => topRoute(page)).toBe(HOME)
   })
 
+  it('"点击刷新" on the error page loads the page again once it can be loaded', async () => {
+    const page = await app.open()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await page.route('**/assets/*.js', (route) => route.abort())
+    await page.locator('.home__entry', { hasText: '野鸡大学' }).click()
+    const frame = page.frameLocator('.kit-error')
+    await frame.getByRole('button', { name: '点击刷新' }).waitFor()
+    await page.unroute('**/assets/*.js')
+    await frame.getByRole('button', { name: '点击刷新' }).click()
+    await expect.poll(() => topPage(page).locator('iframe.kit-error').count()).toBe(0)
+    expect(await topRoute(page)).toBe('/pages/localSchool/localSchool')
+    // The page's own content stands below the bar, not an empty place.
+    await expect.poll(() => topPage(page).locator(':scope > :not(header)').count()).toBeGreaterThan(0)
+  })
+
   it('leaves the current page in place for a path outside the route table', async () => {
     const page = await app.open({ route: '/pages/nowhere/nowhere' })
     await expect.poll(() => topRoute(page)).toBe(HOME)

@@ -149,13 +149,18 @@ export class PageStack {
     return route
   }
 
-  private async create(route: RouteRecord, url: string): Promise<PageEntry> {
-    const entry = new PageEntry(route, parseUrl(url).query, url)
+  /** Loads the page's component; a module that fails to load marks the page failed. */
+  async loadComponent(entry: PageEntry): Promise<void> {
     try {
-      entry.setComponent(await this.loader(route))
+      entry.setComponent(await this.loader(entry.route))
     } catch (e) {
       entry.fail(e)
     }
+  }
+
+  private async create(route: RouteRecord, url: string): Promise<PageEntry> {
+    const entry = new PageEntry(route, parseUrl(url).query, url)
+    await this.loadComponent(entry)
     return entry
   }
 
