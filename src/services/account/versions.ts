@@ -1,5 +1,5 @@
 // Release list rows and the update check of the about page.
-import { compareVersions, getCurrentNo, type AvailableVersion } from '@/kit/update'
+import { compareVersions, getCurrentNo } from '@/kit/update'
 import { shopMessageApi, type AppVersionRow } from '@/services/shop/modules/message'
 
 /** The rows of a version-list answer; [] for anything else. */
@@ -41,10 +41,3 @@ export async function fetchVersionPage(pageNumber: number, platform: string): Pr
   return Array.isArray(data) ? { rows: versionRows(res.data) } : {}
 }
 
-/** The newest listed release, for the update component. */
-export async function newestRelease(platform: string): Promise<AvailableVersion | undefined> {
-  const { rows } = await fetchVersionPage(1, platform)
-  let best: AppVersionRow | undefined
-  for (const row of rows ?? []) if (!best || compareVersions(row.version, best.version) > 0) best = row
-  return best && { versionName: best.version, downloadUrl: best.downloadUrl, content: best.content }
-}
