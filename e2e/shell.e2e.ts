@@ -104,6 +104,20 @@ describe('start-up', () => {
     await expect.poll(() => topPage(page).locator(':scope > :not(header)').count()).toBeGreaterThan(0)
   })
 
+  it('"点击重启" on the error page starts the app afresh on the home tab', async () => {
+    const page = await app.open()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await page.route('**/assets/*.js', (route) => route.abort())
+    await page.locator('.home__entry', { hasText: '野鸡大学' }).click()
+    const frame = page.frameLocator('.kit-error')
+    await frame.getByRole('button', { name: '点击重启' }).waitFor()
+    await page.unroute('**/assets/*.js')
+    await frame.getByRole('button', { name: '点击重启' }).click()
+    await page.waitForEvent('load')
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    expect(await page.locator('.kit-page').count()).toBe(1)
+  })
+
   it('leaves the current page in place for a path outside the route table', async () => {
     const page = await app.open({ route: '/pages/nowhere/nowhere' })
     await expect.poll(() => topRoute(page)).toBe(HOME)
