@@ -8,6 +8,8 @@ import { signOutShopMember } from '@/services/account/shopSignOut'
 import { shopStorage } from '@/services/shopStorage'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { usePagedList } from '@/composables/usePagedList'
+import { clearAppCache, useCacheDirectory, type CacheDirectory } from '@/services/account/cacheCleaner'
+import { createRuntimeDouble, useRuntime } from '@/kit/runtime'
 
 describe('cache size', () => {
   it.each([
@@ -105,5 +107,50 @@ describe('the settings sign-out', () => {
     expect([shopStorage.getAccessToken(), shopStorage.getRefreshToken(), shopStorage.getHasLogin(), shopStorage.getUserInfo()]).toEqual(['', '', false, {}])
     expect(shopStorage.getUuid()).toBe('device')
     expect(getStorageSync('accessToken')).toBe('data-token')
+  })
+})
+
+describe('clearing the cache', () => {
+  afterEach(() => useCacheDirectory(undefined))
+
+  function directory(kinds: Array<'dir' | 'file' | 'unreadable' | 'stuck'>) {
+    const removed: string[] = []
+    const dir: CacheDirectory = {
+      entries: async () => kinds.map((_, i) => ({ name: `e${i}` })),
+      resolve: async (entry) => {
+        const kind = kinds[Number(entry.name.slice(1))]
+        if (kind === 'unreadable') throw new Error('no path')
+        return {
+          isDirectory: kind === 'dir' || kind === 'stuck',
+          remove: async () => {
+            if (kind === 'stuck') throw new Error('busy')
+            removed.push(entry.name)
+          },
+        }
+      },
+    }
+    return { dir, removed }
+  }
+
+  it.each([
+    ['three sub-directories', ['dir', 'dir', 'dir'], 3, 0],
+    ['only files', ['file', 'file'], 0, 0],
+    ['an unreadable entry', ['file', 'unreadable', 'dir'], 1, 1],
+    ['a directory that cannot be removed', ['stuck'], 0, 0],
+  ] as const)('on Android, %s', async (_l, kinds, cleared, unreadable) => {
+    const { dir } = directory([...kinds])
+    useCacheDirectory(dir)
+    const seen = { cleared: 0, unreadable: 0 }
+    await clearAppCache('android', { cleared: () => void seen.cleared++, unreadable: () => void seen.unreadable++ })
+    expect(seen).toEqual({ cleared, unreadable })
+  })
+
+  it('elsewhere the runtime clears its caches once', async () => {
+    const double = createRuntimeDouble({ cache: 2048 })
+    useRuntime(double)
+    const seen = { cleared: 0 }
+    await clearAppCache('web', { cleared: () => void seen.cleared++, unreadable: () => undefined })
+    expect(seen.cleared).toBe(1)
+    expect(await double.cacheSize()).toBe(0)
   })
 })
