@@ -109,3 +109,40 @@ describe('show handler', () => {
     expect(opened.includes('relaunch /pages/mine/personalInformation')).toBe(relaunch)
   })
 })
+
+describe('launch handler', () => {
+  async function launchWith(reply: { status: number; body: string }) {
+    const { onLaunchApp } = await import('@/services/startup')
+    const { useHttpTransport } = await import('@/kit/http')
+    const dialogs = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    useHttpTransport({ send: async () => ({ status: reply.status, headers: {}, body: new Blob([reply.body]) }) })
+    rt.launch = 'veltaro://pages/major/major'
+    vi.useFakeTimers()
+    onLaunchApp()
+    // The argument check waits for a zero-delay timer: nothing is opened before the handler returns.
+    const openedDuringLaunch = [...opened]
+    vi.runAllTimers()
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(opened).toContain('push /pages/major/major'))
+    await new Promise((r) => setTimeout(r, 10))
+    useHttpTransport(null)
+    dialogs.mockRestore()
+    return openedDuringLaunch
+  }
+
+  it('opens the argument page only after the handler has returned, and locks portrait', async () => {
+    expect(await launchWith({ status: 200, body: JSON.stringify({ code: 200, rows: [] }) })).toEqual([])
+    expect(rt.calls.orientation).toEqual(['portrait-primary'])
+  })
+
+  it.each([
+    ['a reply without rows', { status: 200, body: JSON.stringify({ code: 200, data: {} }) }],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }],
+    ['an HTTP error', { status: 502, body: '' }],
+  ])('keeps the province list of an earlier run on %s', async (_, reply) => {
+    const earlier = [{ id: 11, name: '北京市' }]
+    storage.setProvinceList(earlier)
+    await launchWith(reply)
+    expect(storage.getProvinceList()).toEqual(earlier)
+  })
+})
