@@ -65,7 +65,13 @@ export function sweep(mode: SweepMode): void {
       const route = routes.find((r) => r.path === path)!
       const query = QUERIES[path]
       const target = query ? `${path.slice(1)}?${query}` : path.slice(1)
-      const page = await app.open({ search: `?launch=${encodeURIComponent(`veltaro://${target}`)}` })
+      // A signed-in student with a profile, as the stand-in knows them.
+      const signIn = await app.control<{ token: string; merchant: unknown }>('/data/signin', { telephone: '13800000001' })
+      const page = await app.open({
+        merchant: signIn.merchant,
+        store: { accessToken: signIn.token, isLogin: true },
+        search: `?launch=${encodeURIComponent(`veltaro://${target}`)}`,
+      })
       const fault = FAULTS[mode]
       if (fault) await app.fault(fault)
       if (path !== HOME) await expect.poll(() => topRoute(page), { timeout: 5000 }).not.toBe(HOME)
