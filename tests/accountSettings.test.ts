@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useHttpTransport } from '@/kit/http'
 import { formatCacheSize } from '@/services/account/cacheSize'
+import { callHotline } from '@/services/account/hotline'
 import { fetchVersionPage, hasNewerVersion, platformType, releaseDate, versionRows } from '@/services/account/versions'
 import { signOutShopMember } from '@/services/account/shopSignOut'
 import { shopStorage } from '@/services/shopStorage'
@@ -152,5 +153,28 @@ describe('clearing the cache', () => {
     await clearAppCache('web', { cleared: () => void seen.cleared++, unreadable: () => undefined })
     expect(seen.cleared).toBe(1)
     expect(await double.cacheSize()).toBe(0)
+  })
+})
+
+describe('calling customer service', () => {
+  it.each([
+    ['iOS dials at once', 'ios', 5, ['400-800-6600'], false],
+    ['elsewhere "呼叫" dials', 'android', 1, ['400-800-6600'], true],
+    ['elsewhere the number itself does nothing', 'android', 0, [], true],
+    ['a dismissed sheet does nothing', 'web', -1, [], true],
+  ])('%s', async (_l, platform, tapped, calls, sheetShown) => {
+    const called: string[] = []
+    let shown = false
+    await callHotline('400-800-6600', {
+      platform,
+      actionSheet: async (items) => {
+        shown = true
+        expect(items).toEqual(['400-800-6600', '呼叫'])
+        return tapped
+      },
+      call: (n) => void called.push(n),
+    })
+    expect(called).toEqual(calls)
+    expect(shown).toBe(sheetShown)
   })
 })
