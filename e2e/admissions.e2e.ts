@@ -148,14 +148,14 @@ describe('control lines and segment table', () => {
     const cells = topPage(page).locator('.seg__pick')
     const firstRow = () => topPage(page).locator('.seg__table tbody tr').first().innerText()
     await expect.poll(() => cells.nth(0).innerText()).toMatch(/^\d{4}$/)
-    await topPage(page).locator('.seg__table tbody tr').first().waitFor()
+    await expect.poll(() => topPage(page).locator('.seg__table tbody tr').count(), { timeout: 15000 }).toBeGreaterThan(0)
     const [year, type] = [await cells.nth(0).innerText(), await cells.nth(1).innerText()]
     expect(await topPage(page).locator('.seg__cell').first().innerText()).toBe('山东')
 
     await choose(page, () => cells.nth(0).click(), String(Number(year) - 1))
     await expect.poll(() => queries.at(-1)).toMatchObject({ provinceId: '37', year: String(Number(year) - 1), type })
     await expect.poll(() => cells.nth(0).innerText()).toBe(String(Number(year) - 1))
-    await topPage(page).locator('.seg__table tbody tr').first().waitFor()
+    await expect.poll(() => topPage(page).locator('.seg__table tbody tr').count(), { timeout: 15000 }).toBeGreaterThan(0)
     expect(await firstRow()).toMatch(/^\d+\s+\d+\s+\d+$/)
 
     await cells.nth(1).click()
