@@ -125,14 +125,27 @@ describe('examination papers', () => {
     expect(ui.loading).toBe(0)
   })
 
-  it('a downloaded paper opens in the viewer, and the indicator goes', async () => {
+  it('a downloaded paper opens in the viewer, and the indicator goes after its 3000 ms', async () => {
+    vi.useFakeTimers()
     const { wrapper } = mountPage(ExamPaper, '/pages/examPaper/examPaper')
     await openSubject(wrapper, '语文')
     await wrapper.find('.papers__download').trigger('click')
     await flushPromises()
     expect(files.downloads).toEqual([expect.stringMatching(/\/paper\/2021\/%E8%AF%AD%E6%96%87\.pdf$/)])
     expect(files.opened).toHaveLength(1)
+    expect(ui.loading).toBe(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(ui.loading).toBe(0)
     expect(ui.toasts).toEqual([])
+  })
+
+  it('a file the viewer refuses is told and the indicator goes at once', async () => {
+    files.openResult = { ok: false, errMsg: 'openDocument:fail blocked' }
+    const { wrapper } = mountPage(ExamPaper, '/pages/examPaper/examPaper')
+    await openSubject(wrapper, '语文')
+    await wrapper.find('.papers__download').trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toHaveLength(1)
     expect(ui.loading).toBe(0)
   })
 })
