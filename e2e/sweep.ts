@@ -21,21 +21,21 @@ const FAULTS: Record<SweepMode, FaultRule | undefined> = {
 
 /** Plausible queries for the routes that read one. */
 const QUERIES: Record<string, string> = {
-  '/pages/navigation/details/details': 'id=1&name=山东大学',
-  '/pages/university/university': 'id=1&name=山东大学',
-  '/pages/pages_top/pages_top': 'id=1',
-  '/pages/pagetop/pagetop': 'id=1',
-  '/pages/major/majorDetial': 'id=1&name=计算机科学与技术',
-  '/pages/tabbar/enrollmentGuide/guideDetail': 'id=1',
-  '/pages/strengthPlan/universityBussiness': 'id=1&name=山东大学',
-  '/pages/strengthPlan/universityBusinessDetail': 'id=1',
-  '/pages/specialPlan/universityBussiness': 'id=1&name=山东大学',
-  '/pages/specialPlan/universityBusinessDetail': 'id=1',
-  '/pages/upk/upk': 'ids=1,2',
+  '/pages/navigation/details/details': 'id=101&name=北京大学',
+  '/pages/university/university': 'id=101&name=北京大学',
+  '/pages/pages_top/pages_top': 'id=101',
+  '/pages/pagetop/pagetop': 'id=101',
+  '/pages/major/majorDetial': 'id=1001&name=哲学',
+  '/pages/tabbar/enrollmentGuide/guideDetail': 'id=3001',
+  '/pages/strengthPlan/universityBussiness': 'id=101&name=北京大学',
+  '/pages/strengthPlan/universityBusinessDetail': 'uid=3001',
+  '/pages/specialPlan/universityBussiness': 'id=103&name=中国人民大学',
+  '/pages/specialPlan/universityBusinessDetail': 'uid=3001',
+  '/pages/upk/upk': 'universityIdStr=101,102',
   '/pages/mine/help/tips': 'type=1',
   '/pages/passport/article': 'id=1',
   '/pages/tabbar/home/template/infoDetail': 'url=https://example.com/&title=资讯',
-  '/pages/mine/msgTips/packageMsg/logisticsDetail': 'sn=O202401010001',
+  '/pages/mine/msgTips/packageMsg/logisticsDetail': 'order_sn=O202612010001',
 }
 
 const HOME = '/pages/tabbar/home/index'
