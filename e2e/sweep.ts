@@ -30,7 +30,7 @@ const QUERIES: Record<string, string> = {
   '/pages/strengthPlan/universityBussiness': 'id=101&name=北京大学',
   '/pages/strengthPlan/universityBusinessDetail': 'uid=3001',
   '/pages/specialPlan/universityBussiness': 'id=103&name=中国人民大学',
-  '/pages/specialPlan/universityBusinessDetail': 'uid=3001',
+  '/pages/specialPlan/universityBusinessDetail': 'url=https://example.com/a?x=1&y=2',
   '/pages/upk/upk': 'universityIdStr=101,102',
   '/pages/mine/help/tips': 'type=1',
   '/pages/passport/article': 'id=1',
