@@ -15,6 +15,8 @@ import MajorList from '@/pages/major/major.vue'
 import SegTable from '@/pages/segTable/segTable.vue'
 import GuideTab from '@/pages/tabbar/enrollmentGuide/enrollmentGuide.vue'
 import SpecialPlan from '@/pages/specialPlan/specialPlan.vue'
+import StrengthPlan from '@/pages/strengthPlan/strengthPlan.vue'
+import MajorDetail from '@/pages/major/majorDetial.vue'
 import appLogo from '@/static/account/logo.svg'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: 0 }))
@@ -350,5 +352,54 @@ describe('special plan', () => {
     await row.find('.p-link').trigger('click')
     await row.find('.p-name').trigger('click')
     expect(nav.to).toEqual(['/pages/specialPlan/universityBusinessDetail?url=http%3A%2F%2Fh%2Fa%3Fx%3D1%26y%3D2', '/pages/navigation/details/details?id=3'])
+  })
+})
+
+describe('strong-foundation plan', () => {
+  const school = (n: number) => ({ id: n, name: `大学${n}`, headPicture: `http://h/${n}.png` })
+
+  it('asks for slide 2 only after slide 1 has answered', async () => {
+    const first = deferred()
+    const spy = vi.spyOn($api.university, 'strengthPlan').mockImplementationOnce(() => first.promise)
+    spy.mockImplementation(async (p) => reply({ code: 200, rows: [school(p.pageNum * 10)] }))
+    const { wrapper } = mountPage(StrengthPlan, '/pages/strengthPlan/strengthPlan')
+    await flushPromises()
+    expect(spy.mock.calls.map(([p]) => p.pageNum)).toEqual([1])
+    first.answer({ code: 200, rows: [school(1), school(2)] })
+    await flushPromises()
+    expect(spy.mock.calls.map(([p]) => p.pageNum)).toEqual([1, 2, 3])
+    expect(wrapper.findAll('.van-swipe-item').map((slide) => slide.findAll('.plan__name').map((n) => n.text()))).toEqual([['大学1', '大学2'], ['大学20'], ['大学30']])
+  })
+
+  it.each([
+    ['no answer', noAnswer()],
+    ['a reply without rows', reply({ code: 200 })],
+  ])('%s for slide 2 ends the loading and keeps slide 1', async (_case, second) => {
+    const spy = vi.spyOn($api.university, 'strengthPlan')
+    spy.mockImplementationOnce(async () => reply({ code: 200, rows: [school(1)] })).mockImplementationOnce(async () => second)
+    const { wrapper } = mountPage(StrengthPlan, '/pages/strengthPlan/strengthPlan')
+    await flushPromises()
+    expect(spy).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.van-swipe-item').map((slide) => slide.findAll('.plan__name').length)).toEqual([1, 0, 0])
+    await wrapper.find('.plan__logo').trigger('click')
+    expect(nav.to).toEqual(['/pages/strengthPlan/universityBussiness?id=1'])
+  })
+})
+
+describe('major detail', () => {
+  it.each([
+    ['with id and name', { id: '1024', name: '计算机科学与技术' }, '计算机科学与技术'],
+    ['with id alone', { id: '1024' }, undefined],
+  ])('opened %s loads the detail and the universities', async (_case, query, title) => {
+    vi.spyOn($api.major, 'getMajorDetail').mockImplementation(async () => reply({ code: 200, data: { majorCode: '080901', levelType: '本科', degree: '工学学士', limitYear: '四年', isWhat: '是什么的文字' } }))
+    const list3 = vi.spyOn($api.major, 'getUniversityList3').mockImplementation(async () => reply({ code: 200, rows: [{ id: 5, name: 'A&B大学', score: 10000 }], total: 1 }))
+    const { wrapper, page } = mountPage(MajorDetail, '/pages/major/majorDetial', query)
+    await flushPromises()
+    expect(page.runtimeTitle.value ?? undefined).toBe(title)
+    expect(list3).toHaveBeenCalledWith({ pageNum: 1, majorName: query.name ?? '' })
+    expect(wrapper.findAll('.major-detail__fact').map((f) => f.text())).toEqual(['080901', '本科', '工学学士', '四年'])
+    expect(wrapper.find('.uni-row__hot').text()).toBe('1.00万')
+    await wrapper.find('.uni-row').trigger('click')
+    expect(nav.to).toEqual(['/pages/navigation/details/details?id=5&name=A%26B%E5%A4%A7%E5%AD%A6'])
   })
 })
