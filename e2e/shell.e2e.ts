@@ -118,6 +118,26 @@ describe('start-up', () => {
     expect(await page.locator('.kit-page').count()).toBe(1)
   })
 
+  it('draws the empty state as a light-grey layer with a 200-unit picture a little above the middle', async () => {
+    // The comparison page without universities to compare shows the empty state.
+    const page = await app.open({ route: '/pages/upk/upk' })
+    const layer = topPage(page).locator('.empty')
+    await layer.waitFor()
+    const look = await layer.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const img = el.querySelector('img')!.getBoundingClientRect()
+      return { background: getComputedStyle(el).backgroundColor, layer: [r.width, r.height], img: [img.width, img.height], imgMiddle: img.top + img.height / 2 }
+    })
+    const viewport = page.viewportSize()!
+    expect(look.background).toBe('rgb(245, 245, 245)')
+    expect(look.layer).toEqual([viewport.width, viewport.height])
+    // 750 units span the screen: 200 units are 200 / 750 of its width.
+    expect(look.img[0]).toBeCloseTo((viewport.width * 200) / 750, 0)
+    expect(look.img[1]).toBeCloseTo((viewport.width * 200) / 750, 0)
+    expect(look.imgMiddle).toBeLessThan(viewport.height / 2)
+    expect(look.imgMiddle).toBeGreaterThan(viewport.height / 5)
+  })
+
   it('leaves the current page in place for a path outside the route table', async () => {
     const page = await app.open({ route: '/pages/nowhere/nowhere' })
     await expect.poll(() => topRoute(page)).toBe(HOME)
