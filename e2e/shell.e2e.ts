@@ -59,10 +59,11 @@ describe('start-up', () => {
     const page = await app.open({ search: `?launch=${encodeURIComponent('veltaro://pages/major/majorDetial?id=5')}` })
     await expect.poll(() => topRoute(page)).toBe('/pages/major/majorDetial')
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url })
-    await page.evaluate(() => navigator.clipboard.writeText('https://share.veltaro.test/pages/tabbar/user/my'))
+    await page.evaluate(() => navigator.clipboard.writeText('https://share.veltaro.test/pages/tabbar/enrollmentGuide/enrollmentGuide'))
     await returnToForeground(page)
     await page.locator('.van-dialog button', { hasText: '跳转' }).click()
-    await expect.poll(() => topRoute(page)).toBe('/pages/tabbar/user/my')
+    await expect.poll(() => topRoute(page)).toBe('/pages/tabbar/enrollmentGuide/enrollmentGuide')
+    expect(await page.locator('.kit-page').count()).toBe(2)
     await page.evaluate(() => history.back())
     await expect.poll(() => page.url()).toBe('about:blank')
   })
@@ -136,6 +137,28 @@ describe('start-up', () => {
     expect(look.img[1]).toBeCloseTo((viewport.width * 200) / 750, 0)
     expect(look.imgMiddle).toBeLessThan(viewport.height / 2)
     expect(look.imgMiddle).toBeGreaterThan(viewport.height / 5)
+  })
+
+  it.each([
+    ['a remote page: shown', (remote: string) => `${remote}/announcements/101.html`, true],
+    ["a page of the app's own origin: refused", (_: string, own: string) => `${own}/#/pages/mine/aboutUs`, false],
+    ['a script address: refused', () => 'javascript:alert(1)', false],
+  ])('the web view with %s', async (_, address, shown) => {
+    const url = address(app.standin.remoteUrl, app.standin.url)
+    const page = await app.open({ route: `/pages/specialPlan/universityBusinessDetail?url=${encodeURIComponent(url)}` })
+    await expect.poll(() => topRoute(page)).toBe('/pages/specialPlan/universityBusinessDetail')
+    const view = topPage(page).locator('.web-view')
+    await view.waitFor()
+    if (shown) {
+      const frame = view.locator('iframe')
+      expect(await frame.getAttribute('src')).toBe(url)
+      expect(await frame.getAttribute('sandbox')).toContain('allow-scripts')
+      await expect.poll(() => page.frames().some((f) => f.url() === url)).toBe(true)
+    } else {
+      expect(await view.locator('iframe').count()).toBe(0)
+      expect(await view.locator('[role="alert"]').innerText()).toBe('无法打开此页面')
+    }
+    expect(app.errors).toEqual([])
   })
 
   it('leaves the current page in place for a path outside the route table', async () => {
