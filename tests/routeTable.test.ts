@@ -33,3 +33,11 @@ describe('route table', () => {
     expect(byPath.get('/pages/major/majorDetial')).not.toHaveProperty('title')
   })
 })
+
+describe('page files', () => {
+  it('every .vue file under src/pages is the page of a route', async () => {
+    const files = Object.keys(import.meta.glob('../src/pages/**/*.vue'))
+    const paths = new Set(routes.map((r) => r.path))
+    expect(files.map((f) => f.replace('../src', '').replace(/\.vue$/, '')).filter((p) => !paths.has(p))).toEqual([])
+  })
+})
