@@ -1,5 +1,3 @@
-// The test DOM need not load the error page itself: only its messages matter here.
-// @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ErrorView from '@/kit/shell/ErrorView.vue'
