@@ -107,7 +107,7 @@ async function navigation(browser: Browser, app: RunningStandin) {
     await page.waitForTimeout(50)
     back.push(await tapToPaint(page, '.kit-page:visible .kit-navbar__back', () => page.locator('.kit-tabbar').waitFor()))
     await page.waitForTimeout(50)
-    tab.push(await tapToPaint(page, `.kit-tabbar__item >> nth=${i % 2 ? 0 : 4}`, () => page.waitForTimeout(0)))
+    tab.push(await tapToPaint(page, `.kit-tabbar__item >> nth=${i % 2 ? 0 : 3}`, () => page.waitForTimeout(0)))
   }
   await page.locator('.kit-tabbar__item >> nth=0').click()
   const before = await heapUsed(cdp)
