@@ -12,6 +12,7 @@ import { loadPage } from './services/pageModules'
 import { installPageLoader } from './kit/router'
 import { MAIN_COLOR } from './kit/ui'
 import { startApp } from './kit/app'
+import { hasStudentRecord, PROFILE_PAGE } from './services/startup'
 import Empty from './components/empty/empty.vue'
 import './styles/base.css'
 
@@ -42,4 +43,4 @@ installDateFormat()
 // 9. the app object
 installPageLoader(loadPage)
 app.mount('#app')
-void startApp()
+void startApp(window, { firstPage: () => (hasStudentRecord() ? undefined : PROFILE_PAGE) })

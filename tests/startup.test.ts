@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRuntimeDouble, useRuntime, type RuntimeDouble } from '@/kit/runtime'
 
 const opened: string[] = []
+const currentPages: Array<{ path: string }> = []
 vi.mock('@/kit/router', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/router')>()
   return {
     ...real,
+    getCurrentPages: () => currentPages,
     openByTable: vi.fn(async (url: string) => {
       const { path } = real.parseUrl(url)
       if (!real.findRoute(path)) throw new Error('page not found')
@@ -103,6 +105,7 @@ describe('show handler', () => {
     ['null', null, true],
     ['a profile without sign-in', { merchantInfo: { score: 500 } }, false],
   ])('with %s relaunches the profile page: %s', async (_, value, relaunch) => {
+    currentPages.splice(0, currentPages.length, { path: '/pages/tabbar/home/index' })
     if (value !== undefined) storage.setMerchant(value as never)
     onShowApp()
     await Promise.resolve()
@@ -144,5 +147,16 @@ describe('launch handler', () => {
     storage.setProvinceList(earlier)
     await launchWith(reply)
     expect(storage.getProvinceList()).toEqual(earlier)
+  })
+
+  it('leaves the profile page alone when it is already the only page', async () => {
+    currentPages.splice(0, currentPages.length, { path: '/pages/mine/personalInformation' })
+    onShowApp()
+    await Promise.resolve()
+    expect(opened).toEqual([])
+    currentPages.push({ path: '/pages/major/major' })
+    onShowApp()
+    await Promise.resolve()
+    expect(opened).toEqual(['relaunch /pages/mine/personalInformation'])
   })
 })

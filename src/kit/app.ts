@@ -6,9 +6,17 @@ import { mirrorHistory } from './router/history'
 import { runtime } from './runtime'
 import { ENTRY_PAGE } from '@/services/routeTable'
 
-export async function startApp(win: Window = window): Promise<void> {
+export interface StartOptions {
+  /**
+   * A page the app must open first whatever the address says (a student without a
+   * profile sees only the profile page): opening it at once saves loading another first.
+   */
+  firstPage?: () => string | undefined
+}
+
+export async function startApp(win: Window = window, options: StartOptions = {}): Promise<void> {
   const history = mirrorHistory(pageStack, win)
-  await reLaunch(history.initialUrl() ?? ENTRY_PAGE)
+  await reLaunch(options.firstPage?.() ?? history.initialUrl() ?? ENTRY_PAGE)
   // The launch screen stays up until the first page has been drawn.
   requestAnimationFrame(() => win.document.getElementById('launch')?.remove())
   appHooks.emit('launch', { launchArguments: runtime().launchArguments() })

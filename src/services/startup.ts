@@ -1,5 +1,5 @@
 // What the app object does at launch and on every return to the foreground.
-import { openByTable, reLaunch } from '@/kit/router'
+import { getCurrentPages, openByTable, reLaunch } from '@/kit/router'
 import { safeDecode } from '@/kit/router/query'
 import { runtime } from '@/kit/runtime'
 import { showModal } from '@/kit/ui'
@@ -67,7 +67,13 @@ export function onLaunchApp(): void {
   })
 }
 
+/** True when the profile page is already the only page: relaunching it again would only reload it. */
+function profileAlone(): boolean {
+  const pages = getCurrentPages()
+  return pages.length === 1 && pages[0].path === PROFILE_PAGE
+}
+
 export function onShowApp(): void {
   void getClipboard()
-  if (!hasStudentRecord()) void reLaunch(PROFILE_PAGE)
+  if (!hasStudentRecord() && !profileAlone()) void reLaunch(PROFILE_PAGE)
 }
