@@ -107,7 +107,9 @@ async function navigation(browser: Browser, app: RunningStandin) {
     await page.waitForTimeout(50)
     back.push(await tapToPaint(page, '.kit-page:visible .kit-navbar__back', () => page.locator('.kit-tabbar').waitFor()))
     await page.waitForTimeout(50)
-    tab.push(await tapToPaint(page, `.kit-tabbar__item >> nth=${i % 2 ? 0 : 3}`, () => page.waitForTimeout(0)))
+    // Away to the guide tab and back home, so the next push starts from home again.
+    tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=3', () => page.waitForTimeout(0)))
+    tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=0', () => page.locator('.home__entry >> nth=6').waitFor()))
   }
   await page.locator('.kit-tabbar__item >> nth=0').click()
   const before = await heapUsed(cdp)
