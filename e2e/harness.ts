@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser, phoneContext } from './browser'
 import { startStandin, type RunningStandin } from '../standin/src/server'
 import type { FaultRule } from '../standin/src/faults'
+import { callControl } from '../standin/src/controlClient'
 
 export const STUDENT = {
   merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: 52000 },
@@ -76,14 +77,7 @@ export function useApp(): AppHarness {
     await standin?.close()
   })
 
-  async function control<T>(path: string, body?: unknown, method = 'POST'): Promise<T> {
-    const res = await fetch(`${standin.url}/__standin${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await res.json()) as T
-  }
+  const control = <T>(path: string, body?: unknown, method = 'POST') => callControl<T>(standin.url, path, body, method)
 
   return {
     get standin() {

@@ -2,6 +2,7 @@
 // contract tests of the stand-in data service.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startStandin, type RunningStandin } from '../../standin/src/server'
+import { callControl } from '../../standin/src/controlClient'
 import { $conf } from '@/services/config'
 import { storage } from '@/services/storage'
 import { $api, replyBody } from '@/services/api'
@@ -29,14 +30,7 @@ export function useStandin(): StandinClient {
     await fetch(`${standin.url}/__standin/reset`, { method: 'POST' })
   })
 
-  async function control<T>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
-    const res = await fetch(`${standin.url}/__standin${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await res.json()) as T
-  }
+  const control = <T>(path: string, body?: unknown, method?: string) => callControl<T>(standin.url, path, body, method)
 
   return {
     get standin() {
