@@ -4,7 +4,7 @@
 import { request, type HttpMethod, type HttpResponse } from '@/kit/http'
 import { showModal } from '@/kit/ui'
 import { navigateTo } from '@/kit/router'
-import { NETWORK_TIMEOUT_MS } from '../routeTable'
+import { LOGIN_PAGE, NETWORK_TIMEOUT_MS } from '@/app/routeTable'
 import { $conf } from '../config'
 import { storage } from '../storage'
 
@@ -28,7 +28,6 @@ export interface DataRequest {
 
 export const DIALOG_TITLE = '提示'
 export const DIALOG_CONFIRM_COLOR = '#3CC51F'
-export const LOGIN_PAGE = '/pages/passport/login'
 
 /** The state store's login flag; set by the main module once the store exists. */
 let hasLogin: () => boolean = () => false
@@ -53,7 +52,7 @@ function failureDialog(text: string): void {
 
 function signInDialog(text: string): void {
   void showModal({ title: '', content: text, confirmText: '去登录', confirmColor: DIALOG_CONFIRM_COLOR }).then(({ confirm }) => {
-    if (confirm) void navigateTo(LOGIN_PAGE).catch(() => undefined)
+    if (confirm) void navigateTo(LOGIN_PAGE)
   })
 }
 
