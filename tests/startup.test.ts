@@ -5,20 +5,12 @@ import { parseUrl } from '@/kit/router/query'
 import { useHttpTransport } from '@/kit/http'
 import { config } from '@/services/config'
 import { storage } from '@/services/storage'
-import { nav, runtimeDouble, ui } from './support'
+import { nav, pagesOpen, runtimeDouble, ui } from './support'
 
 const LABEL = { push: 'push', switchTab: 'tab', relaunch: 'relaunch', redirect: 'redirect', back: 'back' } as const
 
 /** The pages the app opened since the stack was prepared, as "push …", "tab …", "relaunch …". */
 const calls = () => nav().calls.filter((c) => !c.failure).map((c) => `${LABEL[c.kind]} ${c.url}`)
-
-/** A stack of these pages, as if the student had opened them. */
-async function pagesOpen(...paths: string[]) {
-  const [bottom, ...above] = paths
-  await nav().reLaunch(bottom as never)
-  for (const p of above) await nav().navigateTo(p as never)
-  nav().calls.length = 0
-}
 
 let rt: RuntimeDouble
 beforeEach(() => {

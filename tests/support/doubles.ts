@@ -29,3 +29,11 @@ export const ui = (): UiDouble => doubles().ui
 /** Navigations of this test, and the stack they built. */
 export const nav = (): NavigationDouble => doubles().nav
 export const runtimeDouble = (): RuntimeDouble => doubles().runtime
+
+/** Puts these pages on the navigation double's stack (bottom first) and forgets the calls. */
+export async function pagesOpen(...paths: string[]): Promise<void> {
+  const [bottom, ...above] = paths
+  if (bottom) await nav().reLaunch(bottom as never)
+  for (const path of above) await nav().navigateTo(path as never)
+  nav().calls.length = 0
+}

@@ -17,10 +17,12 @@ export interface NavigationCall {
 
 export interface NavigationDouble extends Navigator {
   readonly calls: NavigationCall[]
-  /** The addresses of the navigations of one kind that opened a page. */
+  /** The addresses of the navigations of one kind, but those the stack refused. */
   urls(kind: NavigationKind): string[]
   /** The paths of the stack, bottom first. */
   paths(): string[]
+  /** Navigations from now on wait (as a slow page load would) until the returned call. */
+  hold(): () => void
 }
 
 const blank = defineComponent({ name: 'BlankPage', render: () => null })
@@ -28,15 +30,30 @@ const blank = defineComponent({ name: 'BlankPage', render: () => null })
 export function createNavigationDouble(): NavigationDouble {
   const stack = new PageStack(async () => blank)
   const calls: NavigationCall[] = []
-  const record = (kind: NavigationKind, url: string, run: () => NavigationResult): NavigationResult =>
-    run().then((failure) => {
-      calls.push(failure ? { kind, url, failure: failure.reason } : { kind, url })
+  let gate: Promise<void> | undefined
+  // A call is recorded when it is made (so a test can look right after a tap), and
+  // marked when the stack refuses it.
+  const record = (kind: NavigationKind, url: string, run: () => NavigationResult): NavigationResult => {
+    const call: NavigationCall = { kind, url }
+    calls.push(call)
+    const waiting = gate
+    return (waiting ? waiting.then(run) : run()).then((failure) => {
+      if (failure) call.failure = failure.reason
       return failure
     })
+  }
   return {
     calls,
     urls: (kind) => calls.filter((c) => c.kind === kind && !c.failure).map((c) => c.url),
     paths: () => stack.pages.map((p) => p.path),
+    hold() {
+      let release!: () => void
+      gate = new Promise((r) => (release = r))
+      return () => {
+        gate = undefined
+        release()
+      }
+    },
     get pages(): readonly PageInfo[] {
       return stack.pages
     },
