@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createShopClient, defaultShopDeps, md5Hex, SIGNED_OUT_TEXT, type ShopClientDeps, originOf } from '@/services/shop/http'
+import { createShopClient, defaultShopDeps, SIGNED_OUT_TEXT, type ShopClientDeps, originOf } from '@/services/shop/http'
+import { md5Hex } from '@/services/digest'
 import { HOME_PAGE, LOGIN_PAGE } from '@/app/routeTable'
 import { nav } from './support'
 import { hosts } from '@/services/config'

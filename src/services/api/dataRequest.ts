@@ -7,6 +7,7 @@ import { navigateTo } from '@/kit/router'
 import { LOGIN_PAGE, NETWORK_TIMEOUT_MS } from '@/app/routeTable'
 import { $conf } from '../config'
 import { storage } from '../storage'
+import { isRecord } from '../guards'
 
 export interface DataReply<T = any> {
   code?: number | string
@@ -89,7 +90,13 @@ export async function dataRequest<T = any>(req: DataRequest): Promise<DataRespon
 /** The body of a response as a record; {} for no body or a body that is not a record. */
 export function replyBody<T = any>(res: DataResponse<T> | undefined): DataReply<T> {
   const body = res?.data
-  return body && typeof body === 'object' && !Array.isArray(body) ? body : {}
+  return isRecord(body) ? (body as DataReply<T>) : {}
+}
+
+/** The `data` of an answer when it is a record; undefined for no body, no data or another shape. */
+export function replyRecord<T extends object = Record<string, unknown>>(res: DataResponse | undefined): T | undefined {
+  const data = replyBody(res).data
+  return isRecord(data) ? (data as T) : undefined
 }
 
 /** The rows of a list answer; [] when the answer holds none. */

@@ -3,6 +3,7 @@ import { reLaunch } from '@/kit/router'
 import { $api, replyBody } from '@/services/api'
 import { storage, storedMerchant, type Merchant, type MerchantInfo } from '@/services/storage'
 import { HOME_PAGE } from '@/app/routeTable'
+import { isRecord } from '@/services/guards'
 
 export const NEW_PROFILE: Readonly<MerchantInfo> = { originAddress: 11, grade: '2019', subjects: '', score: '', rank: 600 }
 
@@ -21,10 +22,6 @@ export interface ProfileStart {
   signedIn: boolean
   /** Whether a stored profile was taken. */
   fromStore: boolean
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**

@@ -2,8 +2,6 @@
 // appends relative addresses to `buyer`, signs requests while a member is signed in,
 // always sends the device id, turns a refused token into one shared renewal followed by
 // a replay, and shows the service's failure messages. It never rejects.
-import { md5 } from '@noble/hashes/legacy.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { v1 as uuidV1 } from 'uuid'
 import { appendQuery, request as send, type HttpResponse } from '@/kit/http'
 import { hideLoading, showToast, TOAST_DURATION } from '@/kit/ui'
@@ -12,6 +10,7 @@ import { LOGIN_PAGE, NETWORK_TIMEOUT_MS } from '@/app/routeTable'
 import { hosts } from '../config'
 import { shopStorage, type ShopStorage } from '../shopStorage'
 import { shopAddresses } from './addresses'
+import { md5Hex } from '../digest'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
 export type Method = (typeof Method)[keyof typeof Method]
@@ -79,9 +78,6 @@ export interface ShopClientDeps {
 
 export const NONCE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 
-export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)))
-}
 
 /** A scheme followed by "//", or "//" alone, in any letter case. */
 export function isAbsolute(url: string): boolean {
