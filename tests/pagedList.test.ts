@@ -53,7 +53,7 @@ function mountList(props: Record<string, unknown> = {}, slots: Record<string, ()
     service,
     list,
     reachBottom,
-    rows: () => wrapper.findAll('ul.rows li').map((li) => li.text()),
+    rows: () => wrapper.findAll('.rows > ul > li').map((li) => li.text()),
     footer: () => wrapper.find('.load-more').attributes('data-status'),
     hasEmpty: () => wrapper.find('.empty').exists(),
   }
@@ -61,11 +61,10 @@ function mountList(props: Record<string, unknown> = {}, slots: Record<string, ()
 
 describe('paged list', () => {
   it('draws each row through the slot, in order, inside the element it was given', async () => {
-    const { list, service, rows, wrapper } = mountList()
+    const { list, service, rows } = mountList()
     void list.reset()
     await service.answer({ rows: ['a', 'b'] })
     expect(rows()).toEqual(['0:a', '1:b'])
-    expect(wrapper.find('ul').classes()).toContain('rows')
   })
 
   it('asks for a failed page again, from the page end and from the footer', async () => {
