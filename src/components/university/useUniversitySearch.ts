@@ -2,7 +2,7 @@
 // kept, "搜索" starts over from page 1; the page's PagedList asks for the next pages.
 import { onLoad } from '@/kit/lifecycle'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
-import type { UniversityListRow } from './search'
+import type { UniversityListRow } from '@/services/university/search'
 
 export type FetchUniversities = (name: string, pageNum: number, pageSize: number) => Promise<PageResult<UniversityListRow>>
 
