@@ -1,7 +1,7 @@
 // The major list's rows and query: at most one of level, category or name is sent at a time.
 import { $api, replyBody } from '../api'
 import { pageOf } from '../university/search'
-import type { PageResult } from '@/composables/usePagedList'
+import type { PageResult } from '../api/paging'
 import { ANY } from './majors'
 
 export interface MajorRow {
