@@ -3,7 +3,8 @@
 // started with (`commit` starts a new list's filters).
 import { reactive } from 'vue'
 import type { PageResult } from '@/composables/usePagedList'
-import { fetchMajorPage, startQuery, type MajorQuery, type MajorRow } from '@/services/admissions/majorList'
+import { fetchMajorPage, startQuery, type MajorQuery } from '@/services/admissions/majorList'
+import type { MajorRecord } from '@/services/api/types'
 
 export function useMajorQuery() {
   const queryParam = reactive<MajorQuery>(startQuery())
@@ -14,7 +15,7 @@ export function useMajorQuery() {
   function commit(): void {
     listed = { ...queryParam }
   }
-  function fetchPage(pageNum: number): Promise<PageResult<MajorRow>> {
+  function fetchPage(pageNum: number): Promise<PageResult<MajorRecord>> {
     queryParam.pageNum = pageNum
     return fetchMajorPage(listed, pageNum)
   }

@@ -3,19 +3,7 @@ import { $api, replyBody } from '../api'
 import { pageOf } from '../university/search'
 import type { PageResult } from '../api/paging'
 import { ANY } from './majors'
-
-export interface MajorRow {
-  id?: number | string
-  name?: string
-  majorCode?: string
-  levelType?: string
-  categoryName?: string
-  limitYear?: string
-  degree?: string
-  rateType?: string
-  rateSex?: string
-  [key: string]: unknown
-}
+import type { MajorRecord } from '../api/types'
 
 export interface MajorQuery {
   levelType: number
@@ -33,7 +21,7 @@ export function startQuery(): MajorQuery {
 }
 
 /** One page of the major list under the filters `query` (its own `pageNum` is replaced). */
-export async function fetchMajorPage(query: MajorQuery, pageNum: number): Promise<PageResult<MajorRow>> {
+export async function fetchMajorPage(query: MajorQuery, pageNum: number): Promise<PageResult<MajorRecord>> {
   const res = await $api.major.getMajorList({ ...query, pageNum })
-  return pageOf<MajorRow>(replyBody(res))
+  return pageOf<MajorRecord>(replyBody(res))
 }
