@@ -14,7 +14,9 @@ import { MAIN_COLOR } from './kit/ui'
 import { startApp } from './kit/app'
 import { hasStudentRecord, PROFILE_PAGE } from './services/startup'
 import Empty from './components/empty/empty.vue'
+import './styles/tokens.css'
 import './styles/base.css'
+import './styles/shared.css'
 
 const app = createApp(App)
 const props = app.config.globalProperties

@@ -6,7 +6,7 @@ import { useHttpTransport } from '@/kit/http'
 
 const navigateTo = vi.fn(async (_url: string) => undefined)
 vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/router')>()), navigateTo }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })), MAIN_COLOR: 'rgb(107, 12, 230)' }))
+vi.mock('@/kit/ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })), MAIN_COLOR: 'rgb(107, 12, 230)', TEXT_COLOR: '#303133' }))
 
 const tagCheckBox = (await import('@/components/planning/tagCheckBox.vue')).default
 const schoolList = (await import('@/components/schoolList/schoolList.vue')).default
