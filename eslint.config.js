@@ -24,6 +24,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       // Route files are named as the route table spells them ("index", "main", "login").
       'vue/multi-word-component-names': 'off',
+      // Chinese text holds full-width blanks on purpose.
+      'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true }],
     },
   },
   {
@@ -33,7 +35,25 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            layer('The kit is a library: it knows nothing of the app.', '@/app', '@/app/**', '@/services', '@/services/**', '@/components', '@/components/**', '@/pages', '@/pages/**', '../app/**', '../services/**', '../components/**', '../pages/**', '../../app/**', '../../services/**', '../../components/**', '../../pages/**'),
+            layer(
+              'The kit is a library: it knows nothing of the app.',
+              '@/app',
+              '@/app/**',
+              '@/services',
+              '@/services/**',
+              '@/components',
+              '@/components/**',
+              '@/pages',
+              '@/pages/**',
+              '../app/**',
+              '../services/**',
+              '../components/**',
+              '../pages/**',
+              '../../app/**',
+              '../../services/**',
+              '../../components/**',
+              '../../pages/**',
+            ),
           ],
         },
       ],
@@ -46,7 +66,15 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            layer('Services are plain TypeScript: no components, composables or pages.', '@/components', '@/components/**', '@/pages', '@/pages/**', '@/composables/**', '*.vue'),
+            layer(
+              'Services are plain TypeScript: no components, composables or pages.',
+              '@/components',
+              '@/components/**',
+              '@/pages',
+              '@/pages/**',
+              '@/composables/**',
+              '*.vue',
+            ),
           ],
         },
       ],

@@ -63,9 +63,7 @@ async function coldLoad(browser: Browser, url: string, ready: string, store: Rec
   await page.goto(url, { waitUntil: 'commit' })
   await page.locator(ready).first().waitFor({ timeout: 60000 })
   // Interactive: the first screen is drawn and the main thread is free to answer a tap.
-  const interactive = await page.evaluate(
-    () => new Promise<number>((ok) => requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0))),
-  )
+  const interactive = await page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0))))
   await page.waitForTimeout(500)
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
   await context.close()
@@ -81,7 +79,10 @@ async function tapToPaint(page: Page, tap: string, done: () => Promise<unknown>)
   await page.locator(tap).first().click()
   await done()
   return page.evaluate(
-    () => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now() - (window as unknown as { __tap: number }).__tap)))),
+    () =>
+      new Promise<number>((ok) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now() - (window as unknown as { __tap: number }).__tap))),
+      ),
   )
 }
 
@@ -199,7 +200,19 @@ async function main() {
       console.log(`${name.padEnd(width)}  ${fmt(a).padStart(8)}  ${fmt(b).padStart(8)}  ${ratio.padStart(6)}`)
     }
     const previous = existsSync('bench/last.json') ? JSON.parse(readFileSync('bench/last.json', 'utf8')) : undefined
-    writeFileSync('bench/last.json', JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows: rows.map(([name, app, baseline, unit]) => ({ name, app, baseline, unit })), previous: previous?.rows }, null, 2))
+    writeFileSync(
+      'bench/last.json',
+      JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          runs: RUNS,
+          rows: rows.map(([name, app, baseline, unit]) => ({ name, app, baseline, unit })),
+          previous: previous?.rows,
+        },
+        null,
+        2,
+      ),
+    )
     console.log('\nwritten to bench/last.json')
   } finally {
     await browser.close()

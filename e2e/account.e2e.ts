@@ -16,7 +16,11 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 /** The text of the toast on screen; "" while there is none (so polls retry). */
 function toastText(page: Page): Promise<string> {
-  return page.locator('.kit-toast:visible').last().innerText({ timeout: 500 }).catch(() => '')
+  return page
+    .locator('.kit-toast:visible')
+    .last()
+    .innerText({ timeout: 500 })
+    .catch(() => '')
 }
 
 async function storedKeys(page: Page): Promise<string[]> {
@@ -135,7 +139,11 @@ describe('my tab', () => {
 
   it('shows the phone number and signs out to an empty store', async () => {
     const { token, merchant } = await app.control<{ token: string; merchant: unknown }>('/data/signin', { telephone: '13800000001' })
-    const page = await app.open({ merchant, store: { accessToken: token, provinceList: [{ id: 37, name: '山东' }], volunteerInfo: [] }, route: '/pages/tabbar/user/my' })
+    const page = await app.open({
+      merchant,
+      store: { accessToken: token, provinceList: [{ id: 37, name: '山东' }], volunteerInfo: [] },
+      route: '/pages/tabbar/user/my',
+    })
     const tab = topPage(page)
     await expect.poll(() => tab.locator('.my__phone').innerText(), WAIT).toBe('13800000001')
     await tab.getByText('退出登录').click()
@@ -184,7 +192,10 @@ describe('shop member pages', () => {
   const app = useApp()
 
   async function signedInMember() {
-    const { accessToken, refreshToken, member } = await app.control<{ accessToken: string; refreshToken: string; member: Record<string, unknown> }>('/shop/login', { mobile: SHOP_MEMBER })
+    const { accessToken, refreshToken, member } = await app.control<{ accessToken: string; refreshToken: string; member: Record<string, unknown> }>(
+      '/shop/login',
+      { mobile: SHOP_MEMBER },
+    )
     return { 'shop.accessToken': accessToken, 'shop.refreshToken': refreshToken, 'shop.userInfo': member, 'shop.hasLogin': true }
   }
 

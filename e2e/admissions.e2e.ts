@@ -46,7 +46,9 @@ async function choose(page: Page, trigger: () => Promise<void>, ...options: stri
 async function scrollToEnd(page: Page, pane: string, footer: string): Promise<void> {
   for (let i = 0; i < 40; i++) {
     if ((await topPage(page).locator(footer).getAttribute('data-status', { timeout: 5000 })) === 'nomore') return
-    await topPage(page).locator(pane).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await topPage(page)
+      .locator(pane)
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(700)
   }
 }

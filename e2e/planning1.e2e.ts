@@ -11,7 +11,11 @@ const SMART = '/pages/tabbar/cart/cartList'
 const START = '/pages/ai_volunteer/ai_volunteer'
 const FILL = '/pages/ai-volunteer-m/ai-volunteer-m'
 const LOGIN = '/pages/passport/login'
-const BUCKETS: Array<[name: string, aiType: number]> = [['可冲刺', 2], ['较稳妥', 3], ['可保底', 1]]
+const BUCKETS: Array<[name: string, aiType: number]> = [
+  ['可冲刺', 2],
+  ['较稳妥', 3],
+  ['可保底', 1],
+]
 
 type App = ReturnType<typeof useApp>
 
@@ -34,7 +38,9 @@ async function tableRank(app: App, provinceId: number, type: string, score: numb
 /** The stand-in's own answer for the first page of every bucket. */
 async function bucketTruth(app: App, score: number, provinceId: number) {
   return Promise.all(
-    BUCKETS.map(async ([, aiType]) => data<{ total: number; rows: Array<{ name: string }> }>(app, '/university/getAiList', { aiType, score, provinceId, pageNum: 1, pageSize: 10 })),
+    BUCKETS.map(async ([, aiType]) =>
+      data<{ total: number; rows: Array<{ name: string }> }>(app, '/university/getAiList', { aiType, score, provinceId, pageNum: 1, pageSize: 10 }),
+    ),
   )
 }
 
@@ -58,7 +64,6 @@ async function scrollPaneToEnd(page: Page, t: number): Promise<void> {
     }, to)
   }
 }
-
 
 async function tabTexts(page: Page): Promise<string[]> {
   return topPage(page).locator('.tabs-with-totals__item').allInnerTexts()
@@ -117,7 +122,10 @@ describe('student profile', () => {
     const profile = topPage(page)
     await expect.poll(() => profile.locator('[data-test="province"]').innerText()).toContain('广东省')
     expect(await profile.locator('[aria-pressed="true"]').allInnerTexts()).toEqual(['高一(2021年入学)', '物理', '生物', '化学'])
-    expect(await profile.locator('[data-test="subject-group"]').allInnerTexts()).toEqual([expect.stringContaining('首选科目'), expect.stringContaining('再选科目')])
+    expect(await profile.locator('[data-test="subject-group"]').allInnerTexts()).toEqual([
+      expect.stringContaining('首选科目'),
+      expect.stringContaining('再选科目'),
+    ])
     const rank = await tableRank(app, 44, '综合', 590)
     await expect.poll(() => profile.locator('[data-test="rank"]').innerText()).toBe(String(rank))
     await profile.getByText('确认修改', { exact: true }).click()
@@ -141,7 +149,7 @@ describe('smart-selection tab', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('asks the first page of the three buckets in tab order with the profile\'s score and province', async () => {
+  it("asks the first page of the three buckets in tab order with the profile's score and province", async () => {
     const page = await app.open({ merchant: { merchantInfo: { originAddress: 37, grade: '2019', subjects: 13, score: 550 } } })
     await at(page, HOME)
     const asked: Array<Record<string, string>> = []

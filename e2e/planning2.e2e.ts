@@ -45,10 +45,25 @@ async function seedForm(app: ReturnType<typeof useApp>, token: string): Promise<
   const res = await fetch(`${app.standin.url}/data-api/core/merchantApplication?`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: token },
-    body: JSON.stringify({ name, subject: 50, score: '560', batch1Num: 0, batch1Total: 96, batch2Num: 0, batch2Total: 96, provinceId: 37, batch1Content: JSON.stringify(empty), batch2Content: JSON.stringify(empty) }),
+    body: JSON.stringify({
+      name,
+      subject: 50,
+      score: '560',
+      batch1Num: 0,
+      batch1Total: 96,
+      batch2Num: 0,
+      batch2Total: 96,
+      provinceId: 37,
+      batch1Content: JSON.stringify(empty),
+      batch2Content: JSON.stringify(empty),
+    }),
   })
   const id = ((await res.json()) as { data: { id: number } }).data.id
-  return { ai_merchant: { id, volunteerName: name, originAddress: 37, subjects: 50, score: '560', type: 1, grade: 2020, rank: 600 }, volunteerInfo: empty, volunteerTwoInfo: empty }
+  return {
+    ai_merchant: { id, volunteerName: name, originAddress: 37, subjects: 50, score: '560', type: 1, grade: 2020, rank: 600 },
+    volunteerInfo: empty,
+    volunteerTwoInfo: empty,
+  }
 }
 
 /** Picks place p (0-based) in the open slot picker and confirms. */
@@ -68,11 +83,17 @@ function pane(page: Page, bucket: number) {
 /** Once all four buckets have answered, the buckets holding cards, fullest first. */
 async function bucketsWithCards(page: Page): Promise<number[]> {
   const footers = topPage(page).locator('[data-bucket] [data-status]')
-  await expect.poll(async () => (await footers.evaluateAll((els) => els.map((e) => e.getAttribute('data-status')))).join(','), { timeout: 8000 }).not.toMatch(/loading|^$/)
+  await expect
+    .poll(async () => (await footers.evaluateAll((els) => els.map((e) => e.getAttribute('data-status')))).join(','), { timeout: 8000 })
+    .not.toMatch(/loading|^$/)
   await expect.poll(() => footers.count()).toBe(4)
   const texts = await topPage(page).locator('.tabs-with-totals__item').allInnerTexts()
   const totals = texts.map((t) => Number(t.trim().split(/\s+/).pop()))
-  const found = totals.map((n, k) => [n, k] as const).filter(([n]) => n > 0).sort((a, b) => b[0] - a[0]).map(([, k]) => k)
+  const found = totals
+    .map((n, k) => [n, k] as const)
+    .filter(([n]) => n > 0)
+    .sort((a, b) => b[0] - a[0])
+    .map(([, k]) => k)
   expect(found.length, `buckets: ${texts.join(' / ')}`).toBeGreaterThan(0)
   return found
 }
@@ -87,7 +108,11 @@ async function chooseBucket(page: Page, bucket: number): Promise<void> {
 async function fillFromCard(page: Page, bucket: number, p: number): Promise<void> {
   const cards = pane(page, bucket).locator('[data-test="card"]')
   const marked = await cards.locator('[data-test="mark"]').count()
-  await cards.filter({ has: page.locator('[data-test="fill"]') }).first().locator('[data-test="fill"]').click()
+  await cards
+    .filter({ has: page.locator('[data-test="fill"]') })
+    .first()
+    .locator('[data-test="fill"]')
+    .click()
   await pickPlace(page, p)
   // The card now carries the place's mark.
   await expect.poll(() => cards.locator('[data-test="mark"]').count()).toBeGreaterThan(marked)
@@ -107,8 +132,7 @@ async function storedBatch(page: Page, key: 'volunteerInfo' | 'volunteerTwoInfo'
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]'), key)
 }
 
-const filled = (slots: Slot[]) =>
-  slots.flatMap((s) => (typeof s.value === 'object' ? [`${s.index}:${s.value.universityId}/${s.value.spcode}`] : []))
+const filled = (slots: Slot[]) => slots.flatMap((s) => (typeof s.value === 'object' ? [`${s.index}:${s.value.universityId}/${s.value.spcode}`] : []))
 
 /** What the editor shows for the batch of its current tab: position, [code]university. */
 async function editorEntries(page: Page): Promise<string[]> {
@@ -117,13 +141,12 @@ async function editorEntries(page: Page): Promise<string[]> {
   const out: string[] = []
   for (let i = 0; i < n; i++) {
     const e = entries.nth(i)
-    out.push(`${await e.getAttribute('data-index')}:${(await e.locator('.fe__school').innerText()).trim()}`)
+    out.push(`${await e.getAttribute('data-index')}:${(await e.locator('.form-entry__school').innerText()).trim()}`)
   }
   return out
 }
 
-const shown = (slots: Slot[]) =>
-  slots.flatMap((s) => (typeof s.value === 'object' ? [`${s.index}:[${s.value.spcode}]${s.value.universityName}`] : []))
+const shown = (slots: Slot[]) => slots.flatMap((s) => (typeof s.value === 'object' ? [`${s.index}:[${s.value.spcode}]${s.value.universityName}`] : []))
 
 async function storedRecord(app: ReturnType<typeof useApp>, token: string, id: unknown) {
   const res = await fetch(`${app.standin.url}/data-api/core/merchantApplication/${id}`, { headers: { Authorization: token } })

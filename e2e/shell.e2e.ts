@@ -205,7 +205,11 @@ describe('remote HTML in a real browser', () => {
       return {
         html: box.innerHTML,
         tags: [...new Set(all.map((e) => e.tagName.toLowerCase()))],
-        handlers: all.flatMap((e) => Array.from(e.attributes).filter((a) => /^on/i.test(a.name)).map((a) => a.name)),
+        handlers: all.flatMap((e) =>
+          Array.from(e.attributes)
+            .filter((a) => /^on/i.test(a.name))
+            .map((a) => a.name),
+        ),
         badLinks: all.flatMap((e) =>
           ['href', 'src', 'xlink:href', 'action', 'formaction', 'data']
             .map((n) => e.getAttribute(n) ?? '')
@@ -223,7 +227,10 @@ describe('remote HTML in a real browser', () => {
     ['a javascript: link', '<a href="javascript:window.hit=1">x</a>'],
     ['a javascript: link in mixed case with entities and blanks', '<a href=" JaVa&#83;cript&#x3a;window.hit=1">x</a>'],
     ['a frame with srcdoc', '<iframe srcdoc="<script>parent.hit=1</script>"></iframe>'],
-    ['an svg with script and handlers', '<svg onload="window.hit=1"><script>window.hit=1</script><a xlink:href="javascript:window.hit=1"><text>x</text></a></svg>'],
+    [
+      'an svg with script and handlers',
+      '<svg onload="window.hit=1"><script>window.hit=1</script><a xlink:href="javascript:window.hit=1"><text>x</text></a></svg>',
+    ],
     ['a math element hiding markup', '<math><mtext><table><mglyph><style><img src=x onerror="window.hit=1">'],
     ['an object and an embed', '<object data="javascript:window.hit=1"></object><embed src="javascript:window.hit=1">'],
     ['a form with a button', '<form action="javascript:window.hit=1"><button formaction="javascript:window.hit=1">x</button></form>'],

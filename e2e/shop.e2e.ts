@@ -169,7 +169,17 @@ describe('every shop request against the stand-in', () => {
         await run('sendMobile', () => s.shopLoginApi.sendMobile('13800138000'))
         await run('resetByMobile', () => s.shopLoginApi.resetByMobile({ mobile: '13900139000', code }))
         await run('getUserInfo', () => s.shopMemberApi.getUserInfo())
-        await run('saveUserInfo', () => s.shopMemberApi.saveUserInfo({ nickName: '林同学', birthday: '2008-05-12', face: '', regionId: [370000, 370100, 370102], region: ['山东省', '济南市', '历下区'], sex: 1, address: '山东省 济南市 历下区' }))
+        await run('saveUserInfo', () =>
+          s.shopMemberApi.saveUserInfo({
+            nickName: '林同学',
+            birthday: '2008-05-12',
+            face: '',
+            regionId: [370000, 370100, 370102],
+            region: ['山东省', '济南市', '历下区'],
+            sex: 1,
+            address: '山东省 济南市 历下区',
+          }),
+        )
         await run('feedBack', () => s.shopMemberApi.feedBack({ type: 'OPTIMIZE', context: '希望增加错题本功能', mobile: '13800138000' }))
         await run('getArticleDetail', () => s.shopArticleApi.getArticleDetail(1))
         await run('getArticleCategory', () => s.shopArticleApi.getArticleCategory())
@@ -195,7 +205,9 @@ describe('every shop request against the stand-in', () => {
         await run('getAllCoupons', () => s.shopCouponApi.getAllCoupons({ pageNumber: 1, pageSize: 10, storeId: 1 }))
         await run('addToCart', () => s.shopTradeApi.addToCart({ skuId: 1051, num: 3, cartType: 'BUY_NOW' }))
         await run('setShippingAddress', () => s.shopTradeApi.setShippingAddress(202, 'BUY_NOW'))
-        await run('getMemberCanUse', () => s.shopTradeApi.getMemberCanUse({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, scopeId: 1051, storeId: 1, totalPrice: 144 }))
+        await run('getMemberCanUse', () =>
+          s.shopTradeApi.getMemberCanUse({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, scopeId: 1051, storeId: 1, totalPrice: 144 }),
+        )
         await run('useCoupon', () => s.shopTradeApi.useCoupon({ memberCouponId: 900, used: true, way: 'BUY_NOW' }))
         await run('getCheckedList', () => s.shopTradeApi.getCheckedList('BUY_NOW'))
         const trade = await run('createTrade', () => s.shopTradeApi.createTrade({ way: 'BUY_NOW', client: 'APP' }))
@@ -213,17 +225,32 @@ describe('every shop request against the stand-in', () => {
         await run('confirmReceipt', () => s.shopOrderApi.confirmReceipt('O202612010001'))
         await run('getPinTuanShare', () => s.shopOrderApi.getPinTuanShare('O202612180001', 1011))
         await run('getReceiptDetail', () => s.shopOrderApi.getReceiptDetail(601))
-        await run('commentsMemberOrder', () => s.shopMemberApi.commentsMemberOrder({ content: '解析详细，很实用', goodsId: 101, grade: 'GOOD', orderItemSn: 'OI202611150001', skuId: 1011, descriptionScore: 5, serviceScore: 5, deliveryScore: 5 }))
+        await run('commentsMemberOrder', () =>
+          s.shopMemberApi.commentsMemberOrder({
+            content: '解析详细，很实用',
+            goodsId: 101,
+            grade: 'GOOD',
+            orderItemSn: 'OI202611150001',
+            skuId: 1011,
+            descriptionScore: 5,
+            serviceScore: 5,
+            deliveryScore: 5,
+          }),
+        )
         await run('getAfterSaleList', () => s.shopAfterSaleApi.getAfterSaleList({ pageNumber: 1, pageSize: 10 }))
         await run('getAfterSaleDetail', () => s.shopAfterSaleApi.getAfterSaleDetail('A202611200001'))
         await run('getAfterSaleInfo', () => s.shopAfterSaleApi.getAfterSaleInfo('OI202611150001'))
         await run('getAfterSaleReasons', () => s.shopAfterSaleApi.getAfterSaleReasons('RETURN_GOODS'))
-        await run('applyAfterSale', () => s.shopAfterSaleApi.applyAfterSale('OI202611150001', { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1, problemDesc: '缺页' }))
+        await run('applyAfterSale', () =>
+          s.shopAfterSaleApi.applyAfterSale('OI202611150001', { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1, problemDesc: '缺页' }),
+        )
         await run('cancelAfterSale', () => s.shopAfterSaleApi.cancelAfterSale('A202611200001'))
         await run('getComplain', () => s.shopAfterSaleApi.getComplain({ pageNumber: 1, pageSize: 10 }))
         await run('getComplainDetail', () => s.shopAfterSaleApi.getComplainDetail(801))
         await run('getComplainReasons', () => s.shopAfterSaleApi.getComplainReasons())
-        await run('addComplain', () => s.shopAfterSaleApi.addComplain({ orderSn: 'O202611150001', skuId: '1051', complainTopic: '商品质量问题', content: '封面有破损' }))
+        await run('addComplain', () =>
+          s.shopAfterSaleApi.addComplain({ orderSn: 'O202611150001', skuId: '1051', complainTopic: '商品质量问题', content: '封面有破损' }),
+        )
         await run('clearComplain', () => s.shopAfterSaleApi.clearComplain(801))
         await run('modifyPass', () => s.shopLoginApi.modifyPass({ password: md5('123456'), newPassword: md5('654321') }))
         await run('mpAutoLogin', () => s.shopExternalLoginApi.mpAutoLogin({ encryptedData: 'e', iv: 'i', code: 'c', image: '', nickName: '林同学' }))

@@ -62,7 +62,6 @@ export function sweep(mode: SweepMode): void {
     const app = useApp()
 
     it.each(routes.map((r) => [r.path]))('%s', async (path) => {
-      const route = routes.find((r) => r.path === path)!
       const query = QUERIES[path]
       const target = query ? `${path.slice(1)}?${query}` : path.slice(1)
       // A signed-in student with a profile, as the stand-in knows them.

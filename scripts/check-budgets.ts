@@ -8,7 +8,9 @@ const budgets = {
 }
 const report = checkBudgets(dist, budgets)
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-console.log(`first screen: JavaScript ${kb(report.firstScreen.jsBytes)} (budget ${budgets.firstScreenJsKb} KB), CSS ${kb(report.firstScreen.cssBytes)} (budget ${budgets.firstScreenCssKb} KB), compressed`)
+console.log(
+  `first screen: JavaScript ${kb(report.firstScreen.jsBytes)} (budget ${budgets.firstScreenJsKb} KB), CSS ${kb(report.firstScreen.cssBytes)} (budget ${budgets.firstScreenCssKb} KB), compressed`,
+)
 if (!report.ok) {
   for (const p of report.problems) console.error(`budget broken: ${p}`)
   process.exit(1)

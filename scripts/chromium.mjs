@@ -40,7 +40,8 @@ export function chromiumPlan({ found, isRoot, hasApt, hasSudo }) {
   if (found) return { kind: 'none' }
   const how = `set CHROMIUM_PATH to a Chromium binary, or install Debian's "${CHROMIUM_PACKAGE}" package`
   if (!hasApt) return { kind: 'stop', say: `chromium not found and this machine has no apt-get: ${how}.` }
-  if (!isRoot && !hasSudo) return { kind: 'stop', say: `chromium not found, and without root or sudo it cannot be installed: ${how} as root (apt-get install ${CHROMIUM_PACKAGE}).` }
+  if (!isRoot && !hasSudo)
+    return { kind: 'stop', say: `chromium not found, and without root or sudo it cannot be installed: ${how} as root (apt-get install ${CHROMIUM_PACKAGE}).` }
   const sudo = isRoot ? [] : ['sudo']
   return {
     kind: 'install',

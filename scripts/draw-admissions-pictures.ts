@@ -14,19 +14,33 @@ function write(path: string, svg: string): void {
   writeFileSync(file, svg.trim() + '\n')
 }
 
-const icon = (body: string, size = 48) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="${size}" height="${size}">${body}</svg>`
+const icon = (body: string, size = 48) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="${size}" height="${size}">${body}</svg>`
 const line = (d: string, color = PURPLE, w = 3.5) =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
 
 // Majors: row facts, banner cells, flame, arrow, pin.
 write('major/clock.svg', icon(`<circle cx="24" cy="24" r="17" fill="none" stroke="${PURPLE}" stroke-width="3.5"/>${line('M24 14v11l7 5')}`))
 write('major/book.svg', icon(line('M8 12c6-3 11-3 16 1v25c-5-4-10-4-16-1zM40 12c-6-3-11-3-16 1v25c5-4 10-4 16-1z')))
-write('major/ratio.svg', icon(`${line('M10 38 38 10')}<circle cx="14" cy="14" r="5" fill="none" stroke="${PURPLE}" stroke-width="3.5"/><circle cx="34" cy="34" r="5" fill="none" stroke="${PURPLE}" stroke-width="3.5"/>`))
-write('major/pie.svg', icon(`<path d="M24 7a17 17 0 1 0 17 17H24z" fill="none" stroke="${PURPLE}" stroke-width="3.5" stroke-linejoin="round"/><path d="M28 4v16h16A16 16 0 0 0 28 4z" fill="${PURPLE}"/>`))
+write(
+  'major/ratio.svg',
+  icon(
+    `${line('M10 38 38 10')}<circle cx="14" cy="14" r="5" fill="none" stroke="${PURPLE}" stroke-width="3.5"/><circle cx="34" cy="34" r="5" fill="none" stroke="${PURPLE}" stroke-width="3.5"/>`,
+  ),
+)
+write(
+  'major/pie.svg',
+  icon(
+    `<path d="M24 7a17 17 0 1 0 17 17H24z" fill="none" stroke="${PURPLE}" stroke-width="3.5" stroke-linejoin="round"/><path d="M28 4v16h16A16 16 0 0 0 28 4z" fill="${PURPLE}"/>`,
+  ),
+)
 write('major/huo.svg', icon(`<path d="M24 4c2 8 12 13 12 25a12 12 0 0 1-24 0c0-6 3-10 6-13 0 5 2 8 5 9-2-7 0-14 1-21z" fill="#F23030"/>`))
 write('major/arrow.svg', icon(line('M18 10l14 14-14 14', '#C0C4CC')))
-write('major/pin.svg', icon(`<path d="M24 43s13-13 13-23a13 13 0 0 0-26 0c0 10 13 23 13 23z" fill="none" stroke="#909399" stroke-width="3.5"/><circle cx="24" cy="20" r="4.5" fill="#909399"/>`))
+write(
+  'major/pin.svg',
+  icon(
+    `<path d="M24 43s13-13 13-23a13 13 0 0 0-26 0c0 10 13 23 13 23z" fill="none" stroke="#909399" stroke-width="3.5"/><circle cx="24" cy="20" r="4.5" fill="#909399"/>`,
+  ),
+)
 const bannerCell = (body: string) => icon(`<circle cx="24" cy="24" r="22" fill="#fff" fill-opacity=".22"/>${body}`)
 write('major/code.svg', bannerCell(line('M17 16 9 24l8 8M31 16l8 8-8 8M27 12l-6 24', '#fff')))
 write('major/level.svg', bannerCell(line('M8 20 24 12l16 8-16 8zM15 24v9c6 5 12 5 18 0v-9', '#fff')))
@@ -66,7 +80,10 @@ for (const [file, name, color] of subjects) {
 </svg>`,
   )
 }
-write('examPaper/subject.svg', icon(`<rect x="10" y="6" width="28" height="36" rx="4" fill="none" stroke="${PURPLE}" stroke-width="3.5"/>${line('M16 16h16M16 24h16M16 32h10')}`))
+write(
+  'examPaper/subject.svg',
+  icon(`<rect x="10" y="6" width="28" height="36" rx="4" fill="none" stroke="${PURPLE}" stroke-width="3.5"/>${line('M16 16h16M16 24h16M16 32h10')}`),
+)
 write(
   'examPaper/background.svg',
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1334" preserveAspectRatio="xMidYMin slice">
@@ -77,9 +94,7 @@ write(
 
 // Plans: introduction, process and title pictures, and the page background.
 function banner(title: string, lines: string[], height = 360): string {
-  const text = lines
-    .map((l, i) => `<text x="60" y="${150 + i * 46}" font-size="28" fill="#4a4a68" ${FONT}>${l}</text>`)
-    .join('')
+  const text = lines.map((l, i) => `<text x="60" y="${150 + i * 46}" font-size="28" fill="#4a4a68" ${FONT}>${l}</text>`).join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 675 ${height}" width="675" height="${height}">
   <rect x="0" y="0" width="675" height="${height}" rx="24" fill="#fff"/>
   <rect x="0" y="0" width="675" height="96" rx="24" fill="${PURPLE}"/><rect x="0" y="60" width="675" height="36" fill="${PURPLE}"/>
@@ -99,11 +114,22 @@ function background(top: string): string {
   <rect width="750" height="1334" fill="url(#g)"/><circle cx="660" cy="110" r="160" fill="#fff" fill-opacity=".1"/><circle cx="60" cy="420" r="110" fill="#fff" fill-opacity=".08"/>
 </svg>`
 }
-write('sepcialPlan/introduce.svg', banner('强基计划简介', ['选拔有志于服务国家重大战略需求、', '综合素质优秀或基础学科拔尖的学生，', '聚焦高端芯片与软件、智能科技、', '新材料、先进制造和国家安全等领域。']))
+write(
+  'sepcialPlan/introduce.svg',
+  banner('强基计划简介', [
+    '选拔有志于服务国家重大战略需求、',
+    '综合素质优秀或基础学科拔尖的学生，',
+    '聚焦高端芯片与软件、智能科技、',
+    '新材料、先进制造和国家安全等领域。',
+  ]),
+)
 write('sepcialPlan/process.svg', banner('报考流程', ['网上报名 → 参加高考 → 提供成绩 →', '确定考核名单 → 高校考核 → 择优录取'], 420))
 write('sepcialPlan/recruitStudents.svg', titlePicture('强基计划招生高校'))
 write('sepcialPlan/background.svg', background('#5b1fd6'))
-write('spePlan/introduce.svg', banner('专项计划简介', ['国家专项、高校专项和地方专项，', '面向农村和脱贫地区的学生，', '单列计划、单独录取，', '为努力的学生多开一扇门。']))
+write(
+  'spePlan/introduce.svg',
+  banner('专项计划简介', ['国家专项、高校专项和地方专项，', '面向农村和脱贫地区的学生，', '单列计划、单独录取，', '为努力的学生多开一扇门。']),
+)
 write('spePlan/process.svg', banner('报名流程', ['网上报名 → 资格审核 → 公示名单 →', '参加高考 → 填报志愿 → 录取'], 300))
 write('spePlan/recruitStudents.svg', titlePicture('专项计划招生高校'))
 write('spePlan/background.svg', background('#7b2ff2'))

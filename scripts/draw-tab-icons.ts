@@ -7,32 +7,110 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 const SIZE = 72
 type Shape = (x: number, y: number) => number // signed distance, < 0 inside
 
-const circle = (cx: number, cy: number, r: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) - r
-const ring = (cx: number, cy: number, r: number, w: number): Shape => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2
-const segment = (ax: number, ay: number, bx: number, by: number, w: number): Shape => (x, y) => {
-  const dx = bx - ax, dy = by - ay
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy) - w / 2
-}
+const ring =
+  (cx: number, cy: number, r: number, w: number): Shape =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2
+const segment =
+  (ax: number, ay: number, bx: number, by: number, w: number): Shape =>
+  (x, y) => {
+    const dx = bx - ax,
+      dy = by - ay
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+    return Math.hypot(x - ax - t * dx, y - ay - t * dy) - w / 2
+  }
 const polyline = (pts: number[][], w: number, closed = false): Shape => {
   const segs: Shape[] = []
   for (let i = 0; i < pts.length - (closed ? 0 : 1); i++) {
-    const a = pts[i], b = pts[(i + 1) % pts.length]
+    const a = pts[i],
+      b = pts[(i + 1) % pts.length]
     segs.push(segment(a[0], a[1], b[0], b[1], w))
   }
   return union(...segs)
 }
-const box = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) =>
-  Math.max(x0 - x, x - x1, y0 - y, y - y1)
-const union = (...shapes: Shape[]): Shape => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
-const clipAbove = (s: Shape, yMax: number): Shape => (x, y) => Math.max(s(x, y), y - yMax)
+const box =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    Math.max(x0 - x, x - x1, y0 - y, y - y1)
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)))
+const clipAbove =
+  (s: Shape, yMax: number): Shape =>
+  (x, y) =>
+    Math.max(s(x, y), y - yMax)
 
 const W = 5
 const icons: Record<string, Shape> = {
-  home: union(polyline([[12, 34], [36, 13], [60, 34]], W), polyline([[19, 29], [19, 59], [53, 59], [53, 29]], W), polyline([[30, 59], [30, 44], [42, 44], [42, 59]], W)),
+  home: union(
+    polyline(
+      [
+        [12, 34],
+        [36, 13],
+        [60, 34],
+      ],
+      W,
+    ),
+    polyline(
+      [
+        [19, 29],
+        [19, 59],
+        [53, 59],
+        [53, 29],
+      ],
+      W,
+    ),
+    polyline(
+      [
+        [30, 59],
+        [30, 44],
+        [42, 44],
+        [42, 59],
+      ],
+      W,
+    ),
+  ),
   expert: union(ring(36, 27, 12, W), clipAbove(ring(36, 64, 22, W), 60), clipAbove(ring(36, 28, 19, W * 0.8), 30), box(14, 26, 19, 38), box(53, 26, 58, 38)),
-  college: union(polyline([[8, 28], [36, 16], [64, 28], [36, 40]], W, true), polyline([[20, 35], [20, 50], [36, 58], [52, 50], [52, 35]], W), segment(60, 30, 60, 48, W * 0.8)),
-  enrollment: union(polyline([[18, 10], [46, 10], [56, 20], [56, 62], [18, 62]], W, true), segment(27, 28, 47, 28, W * 0.8), segment(27, 38, 47, 38, W * 0.8), segment(27, 48, 40, 48, W * 0.8)),
+  college: union(
+    polyline(
+      [
+        [8, 28],
+        [36, 16],
+        [64, 28],
+        [36, 40],
+      ],
+      W,
+      true,
+    ),
+    polyline(
+      [
+        [20, 35],
+        [20, 50],
+        [36, 58],
+        [52, 50],
+        [52, 35],
+      ],
+      W,
+    ),
+    segment(60, 30, 60, 48, W * 0.8),
+  ),
+  enrollment: union(
+    polyline(
+      [
+        [18, 10],
+        [46, 10],
+        [56, 20],
+        [56, 62],
+        [18, 62],
+      ],
+      W,
+      true,
+    ),
+    segment(27, 28, 47, 28, W * 0.8),
+    segment(27, 38, 47, 38, W * 0.8),
+    segment(27, 48, 40, 48, W * 0.8),
+  ),
   my: union(ring(36, 25, 12, W), clipAbove(ring(36, 66, 25, W), 62)),
 }
 

@@ -11,7 +11,9 @@ const page = await context.newPage()
 page.on('pageerror', (e) => console.log('pageerror', e.message))
 await page.goto('/')
 if (!process.env.NO_MERCHANT) {
-  await page.evaluate(() => localStorage.setItem('merchant', JSON.stringify({ merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: 52000 } })))
+  await page.evaluate(() =>
+    localStorage.setItem('merchant', JSON.stringify({ merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: 52000 } })),
+  )
 }
 for (const r of routes.length ? routes : ['/pages/tabbar/home/index']) {
   await page.goto(`/#${r}`)

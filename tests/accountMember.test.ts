@@ -27,7 +27,12 @@ describe('feedback rules', () => {
 
   it('sends the optional fields only once set', () => {
     expect(feedbackPayload({ type: 'FUNCTION', context: 'x', images: '', mobile: '' })).toEqual({ type: 'FUNCTION', context: 'x' })
-    expect(feedbackPayload({ type: 'FUNCTION', context: 'x', images: 'a,b', mobile: '13800000001' })).toEqual({ type: 'FUNCTION', context: 'x', images: 'a,b', mobile: '13800000001' })
+    expect(feedbackPayload({ type: 'FUNCTION', context: 'x', images: 'a,b', mobile: '13800000001' })).toEqual({
+      type: 'FUNCTION',
+      context: 'x',
+      images: 'a,b',
+      mobile: '13800000001',
+    })
   })
 
   it.each([
@@ -40,7 +45,16 @@ describe('feedback rules', () => {
 
 describe('region path', () => {
   it.each([
-    ['three levels', [{ id: 37, localName: '山东省' }, { id: 3701, localName: '济南市' }, { id: 370102, localName: '历下区' }], ['山东省', '济南市', '历下区'], '山东省,济南市,历下区'],
+    [
+      'three levels',
+      [
+        { id: 37, localName: '山东省' },
+        { id: 3701, localName: '济南市' },
+        { id: 370102, localName: '历下区' },
+      ],
+      ['山东省', '济南市', '历下区'],
+      '山东省,济南市,历下区',
+    ],
     ['levels without an id are skipped', [{ id: '', localName: '请选择' }, { id: 11, localName: '北京市' }, { localName: '请选择' }], ['北京市'], '北京市'],
     ['nothing chosen', [], [], ''],
   ])('%s', (_l, levels, names, path) => {
@@ -60,7 +74,10 @@ describe('the profile form', () => {
   ])('sex: %s', (_l, member, sex) => expect(profileFromMember(member as never, 'face.svg').sex).toBe(sex))
 
   it('starts from the stored record, region ids included', () => {
-    const form = profileFromMember({ nickName: '小明', birthday: '2001-3-5', face: 'http://x/f.png', regionId: [37, 3701], region: ['山东省', '济南市'] }, 'face.svg')
+    const form = profileFromMember(
+      { nickName: '小明', birthday: '2001-3-5', face: 'http://x/f.png', regionId: [37, 3701], region: ['山东省', '济南市'] },
+      'face.svg',
+    )
     expect(form).toEqual({ nickName: '小明', birthday: '2001-3-5', face: 'http://x/f.png', regionId: [37, 3701], region: ['山东省', '济南市'], sex: 1 })
     expect(profileProblem(form, form.birthday)).toBeUndefined()
   })

@@ -21,7 +21,11 @@ beforeEach(() => {
   useHttpTransport({
     async send(url) {
       asked.push(url)
-      const body = url.includes('/members') ? { success: true, result: member } : url.includes('unknown') ? { success: false, message: '登录信息已失效' } : { success: true, result: tokens }
+      const body = url.includes('/members')
+        ? { success: true, result: member }
+        : url.includes('unknown')
+          ? { success: false, message: '登录信息已失效' }
+          : { success: true, result: tokens }
       return { status: 200, headers: {}, body: new Blob([JSON.stringify(body)]) }
     },
   })
@@ -64,7 +68,12 @@ describe('the mini-program sign-in', () => {
     expect([shopStorage.getAccessToken(), shopStorage.getRefreshToken(), shopStorage.getHasLogin()]).toEqual(['acc', 'ref', true])
     expect(shopStorage.getUserInfo()).toEqual(member)
     const login = new URL(asked[0], 'http://x')
-    expect(Object.fromEntries(['encryptedData', 'iv', 'code', 'nickName'].map((k) => [k, login.searchParams.get(k)]))).toEqual({ encryptedData: 'enc', iv: 'iv', code: 'wx-code', nickName })
+    expect(Object.fromEntries(['encryptedData', 'iv', 'code', 'nickName'].map((k) => [k, login.searchParams.get(k)]))).toEqual({
+      encryptedData: 'enc',
+      iv: 'iv',
+      code: 'wx-code',
+      nickName,
+    })
     await vi.advanceTimersByTimeAsync(500)
     expect(nav().calls).toEqual([{ kind: 'back', url: '1' }])
   })

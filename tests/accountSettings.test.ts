@@ -37,7 +37,12 @@ describe('a newer listed version', () => {
     [['10.0.0'], '9.9.9', true],
     [[], '2.0.8', false],
   ])('%j against %s → %s', (versions, installed, newer) => {
-    expect(hasNewerVersion(versions.map((version) => ({ version })), installed)).toBe(newer)
+    expect(
+      hasNewerVersion(
+        versions.map((version) => ({ version })),
+        installed,
+      ),
+    ).toBe(newer)
   })
 })
 
@@ -81,7 +86,11 @@ describe('the version list pages', () => {
   const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ version: `2.0.${from + i}` }))
 
   it('a failed page is asked for again, a short page ends the list', async () => {
-    answers = [{ status: 200, body: { data: rows(5) } }, { status: 500, body: {} }, { status: 200, body: { data: rows(2, 5) } }]
+    answers = [
+      { status: 200, body: { data: rows(5) } },
+      { status: 500, body: {} },
+      { status: 200, body: { data: rows(2, 5) } },
+    ]
     const list = usePagedList({ pageSize: 5, fetchPage: (n) => fetchVersionPage(n, 'android') })
     await list.loadMore()
     expect(list.status.value).toBe('loadmore')

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { storage } from '@/services/storage'
 import {
   ANY,
   categoryColumns,
@@ -19,7 +18,14 @@ const texts = (options: SelectOption[] | undefined) => (options ?? []).map((o) =
 describe('category select columns', () => {
   const tree = {
     level0: [
-      { id: 1, name: '工学', categorySeconds: [{ id: 11, name: '计算机类' }, { id: 12, name: '电子信息类' }] },
+      {
+        id: 1,
+        name: '工学',
+        categorySeconds: [
+          { id: 11, name: '计算机类' },
+          { id: 12, name: '电子信息类' },
+        ],
+      },
       { id: 2, name: '理学', categorySeconds: [] },
     ],
     level1: [{ id: 3, name: '财经商贸大类', categorySeconds: [{ id: 31, name: '财务会计类' }] }],

@@ -125,7 +125,7 @@ describe('unaccredited-institution checker', () => {
     expect(wrapper.findAll('tbody tr').map((r) => r.text())).toEqual([expect.stringContaining('西部科技管理大学')])
     await wrapper.find('input').trigger('blur')
     await flushPromises()
-    const marks = wrapper.findAll('tbody tr').map((r) => r.findAll('td').length === 3 ? r.findAll('td')[2].text() : '')
+    const marks = wrapper.findAll('tbody tr').map((r) => (r.findAll('td').length === 3 ? r.findAll('td')[2].text() : ''))
     expect(marks).toEqual(['正规大学', '野鸡大学', ''])
     expect($api.university.diplomaMills).toHaveBeenLastCalledWith({ name: '' })
   })
@@ -192,7 +192,13 @@ describe('major list filters', () => {
     await flushPromises()
     ;(await picker(wrapper, 0)).vm.$emit('confirm', { selectedOptions: [{ text: '本科', value: 1 }] })
     await typeName(wrapper, '会计')
-    ;(await picker(wrapper, 1)).vm.$emit('confirm', { selectedOptions: [{ text: '专科', value: 2 }, { text: '财经商贸大类', value: 5 }, { text: '财务会计类', value: 51 }] })
+    ;(await picker(wrapper, 1)).vm.$emit('confirm', {
+      selectedOptions: [
+        { text: '专科', value: 2 },
+        { text: '财经商贸大类', value: 5 },
+        { text: '财务会计类', value: 51 },
+      ],
+    })
     await flushPromises()
     expect(lastQuery()).toMatchObject({ levelType: -1, categoryId: 51, name: '' })
     expect(wrapper.findAll('.trigger').map((t) => t.text())).toEqual(['本科', '财务会计类'])
@@ -227,7 +233,9 @@ describe('major list filters', () => {
 
 describe('segment table', () => {
   it('fills the pickers in service order and shows the table of the choice on screen, whatever reply lands last', async () => {
-    vi.spyOn($api.segTable, 'getSegmentOpt').mockImplementation(async () => reply({ code: 200, data: { yearList: [2021, 2020], typeList: ['物理类', '历史类'] } }))
+    vi.spyOn($api.segTable, 'getSegmentOpt').mockImplementation(async () =>
+      reply({ code: 200, data: { yearList: [2021, 2020], typeList: ['物理类', '历史类'] } }),
+    )
     const first = deferred()
     const spy = vi.spyOn($api.segTable, 'getSegTable').mockImplementationOnce(() => first.promise)
     spy.mockImplementation(async (p) => reply({ code: 200, rows: [{ id: 1, score: 600, num: 10, total: `${p.year}-${p.type}` }] }))
@@ -310,7 +318,10 @@ describe('special plan', () => {
     expect(row.find('.p-time').text()).toBe('04月15日 至 05月05日')
     await row.find('.p-link').trigger('click')
     await row.find('.p-name').trigger('click')
-    expect(nav().urls('push')).toEqual(['/pages/specialPlan/universityBusinessDetail?url=http%3A%2F%2Fh%2Fa%3Fx%3D1%26y%3D2', '/pages/navigation/details/details?id=3'])
+    expect(nav().urls('push')).toEqual([
+      '/pages/specialPlan/universityBusinessDetail?url=http%3A%2F%2Fh%2Fa%3Fx%3D1%26y%3D2',
+      '/pages/navigation/details/details?id=3',
+    ])
   })
 })
 
@@ -327,7 +338,11 @@ describe('strong-foundation plan', () => {
     first.answer({ code: 200, rows: [school(1), school(2)] })
     await flushPromises()
     expect(spy.mock.calls.map(([p]) => p.pageNum)).toEqual([1, 2, 3])
-    expect(wrapper.findAll('.van-swipe-item').map((slide) => slide.findAll('.plan__name').map((n) => n.text()))).toEqual([['大学1', '大学2'], ['大学20'], ['大学30']])
+    expect(wrapper.findAll('.van-swipe-item').map((slide) => slide.findAll('.plan__name').map((n) => n.text()))).toEqual([
+      ['大学1', '大学2'],
+      ['大学20'],
+      ['大学30'],
+    ])
   })
 
   it.each([
@@ -350,8 +365,12 @@ describe('major detail', () => {
     ['with id and name', { id: '1024', name: '计算机科学与技术' }, '计算机科学与技术'],
     ['with id alone', { id: '1024' }, undefined],
   ])('opened %s loads the detail and the universities', async (_case, query, title) => {
-    vi.spyOn($api.major, 'getMajorDetail').mockImplementation(async () => reply({ code: 200, data: { majorCode: '080901', levelType: '本科', degree: '工学学士', limitYear: '四年', isWhat: '是什么的文字' } }))
-    const list3 = vi.spyOn($api.major, 'getUniversityList3').mockImplementation(async () => reply({ code: 200, rows: [{ id: 5, name: 'A&B大学', score: 10000 }], total: 1 }))
+    vi.spyOn($api.major, 'getMajorDetail').mockImplementation(async () =>
+      reply({ code: 200, data: { majorCode: '080901', levelType: '本科', degree: '工学学士', limitYear: '四年', isWhat: '是什么的文字' } }),
+    )
+    const list3 = vi
+      .spyOn($api.major, 'getUniversityList3')
+      .mockImplementation(async () => reply({ code: 200, rows: [{ id: 5, name: 'A&B大学', score: 10000 }], total: 1 }))
     const { wrapper, page } = mountPage(MajorDetail, '/pages/major/majorDetial', query)
     await flushPromises()
     expect(page.runtimeTitle.value ?? undefined).toBe(title)

@@ -4,8 +4,16 @@ import { formatPlanTime } from '@/services/admissions'
 
 describe('normalizeGuideHtml', () => {
   it.each([
-    ['an image keeps its own attributes after the inserted style', '<img src="a.png" style="width:30px">', `<img style="${IMG_STYLE}" src="a.png" style="width:30px">`],
-    ['a cell whose first attribute is a quoted style loses that style', '<td style="width:50px" colspan="2">x</td>', `<td width="auto" style="${CELL_STYLE}" colspan="2">x</td>`],
+    [
+      'an image keeps its own attributes after the inserted style',
+      '<img src="a.png" style="width:30px">',
+      `<img style="${IMG_STYLE}" src="a.png" style="width:30px">`,
+    ],
+    [
+      'a cell whose first attribute is a quoted style loses that style',
+      '<td style="width:50px" colspan="2">x</td>',
+      `<td width="auto" style="${CELL_STYLE}" colspan="2">x</td>`,
+    ],
     ['a cell style holding "=" is left alone', '<td style="a=b">x</td>', '<td style="a=b">x</td>'],
     ['a cell whose first attribute is not style keeps its attributes', '<td colspan="2" style="color:red">x</td>', '<td colspan="2" style="color:red">x</td>'],
     ['a column width of 120 becomes auto', '<col width="120" span="1">', '<col width="auto" span="1">'],
@@ -18,7 +26,11 @@ describe('normalizeGuideHtml', () => {
     ['a table keeps the attributes before its width, the rest of the line goes', '<table border="1" width="600" cellspacing="0">', '<table border="1" >'],
     ['a table written in upper case is rewritten too', '<TABLE border="1" WIDTH="600" align="center">', '<TABLE border="1" >'],
     ['a table without a width stays', '<table border="1">', '<table border="1">'],
-    ['a table width on a later line of the tag drops only to the end of that line', '<table border="1"\n width="600" a="b"\n c="d">', '<table border="1"\n \n c="d">'],
+    [
+      'a table width on a later line of the tag drops only to the end of that line',
+      '<table border="1"\n width="600" a="b"\n c="d">',
+      '<table border="1"\n \n c="d">',
+    ],
     ['text without any pattern is unchanged', '<div>招生章程<br/>第一条</div>', '<div>招生章程<br/>第一条</div>'],
     ['end tags are never touched', '</p></span></table></td>', '</p></span></table></td>'],
   ])('%s', (_case, input, expected) => {

@@ -12,12 +12,24 @@ describe('what npm test does about chromium', () => {
     [
       'missing, root',
       facts,
-      { kind: 'install', commands: [['apt-get', 'update', '-qq'], ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-qq', 'chromium']] },
+      {
+        kind: 'install',
+        commands: [
+          ['apt-get', 'update', '-qq'],
+          ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-qq', 'chromium'],
+        ],
+      },
     ],
     [
       'missing, not root',
       { ...facts, isRoot: false },
-      { kind: 'install', commands: [['sudo', 'apt-get', 'update', '-qq'], ['sudo', 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-qq', 'chromium']] },
+      {
+        kind: 'install',
+        commands: [
+          ['sudo', 'apt-get', 'update', '-qq'],
+          ['sudo', 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-qq', 'chromium'],
+        ],
+      },
     ],
     ['missing, no apt', { ...facts, hasApt: false }, { kind: 'stop' }],
     ['missing, not root and no sudo', { ...facts, isRoot: false, hasSudo: false }, { kind: 'stop' }],
@@ -38,7 +50,12 @@ describe('where chromium is found', () => {
 
   it.each([
     ['CHROMIUM_PATH naming a file', { CHROMIUM_PATH: process.execPath }, {}, process.execPath],
-    ['CHROMIUM_PATH naming a command', { CHROMIUM_PATH: 'my-chromium' }, { 'my-chromium': '/opt/bin/my-chromium', chromium: '/usr/bin/chromium' }, '/opt/bin/my-chromium'],
+    [
+      'CHROMIUM_PATH naming a command',
+      { CHROMIUM_PATH: 'my-chromium' },
+      { 'my-chromium': '/opt/bin/my-chromium', chromium: '/usr/bin/chromium' },
+      '/opt/bin/my-chromium',
+    ],
     ['CHROMIUM_PATH naming no file: PATH decides', { CHROMIUM_PATH: '/nowhere/chromium' }, { chromium: '/usr/bin/chromium' }, '/usr/bin/chromium'],
     ['chromium on PATH', {}, { chromium: '/usr/bin/chromium', 'google-chrome': '/usr/bin/google-chrome' }, '/usr/bin/chromium'],
     ['only chromium-browser on PATH', {}, { 'chromium-browser': '/usr/bin/chromium-browser' }, '/usr/bin/chromium-browser'],

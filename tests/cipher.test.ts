@@ -15,8 +15,7 @@ const SPECIAL_FIXTURE =
 const SPECIAL_VALUE = {
   item: [{ spname: '计算机科学与技术', local_batch_name: '本科一批', local_type_name: '理科', min: 598, min_section: 12034 }],
 }
-const PROVINCE_FIXTURE =
-  '94fa529dea954c75810e6ac760092a42d06bd1aef3f385dae2699b933c4daad06d6ec432dd3c872959ca0387b21fbb2a'
+const PROVINCE_FIXTURE = '94fa529dea954c75810e6ac760092a42d06bd1aef3f385dae2699b933c4daad06d6ec432dd3c872959ca0387b21fbb2a'
 const PROVINCE_VALUE = [{ year: 2020, batch: '本科批', line: 463 }]
 
 function nodeKeyIv(kind: string) {
@@ -115,9 +114,7 @@ describe('decrypt', () => {
 
 describe('encrypt', () => {
   const independent = (text: string, passphrase = SETTINGS.passphrase) =>
-    createHash('md5')
-      .update(createHmac('sha1', passphrase).update(text, 'utf8').digest('base64'))
-      .digest('hex')
+    createHash('md5').update(createHmac('sha1', passphrase).update(text, 'utf8').digest('base64')).digest('hex')
 
   it.each(['hello', '', '山东 560', 'a'.repeat(500)])('equals MD5(Base64(HMAC-SHA1)) for %j', (text) => {
     const out = secret().encrypt(text)

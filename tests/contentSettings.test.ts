@@ -7,9 +7,21 @@ const HOST = 'http://127.0.0.1:8081'
 
 describe('home video addresses', () => {
   it.each([
-    ['unset', undefined, [`${HOST}/videos/qiangji-plan.webm`, `${HOST}/videos/teacher-majors.webm`, `${HOST}/videos/hainan-gaokao.webm`, `${HOST}/videos/majors-by-strength.webm`]],
-    ['blank', '  ', [`${HOST}/videos/qiangji-plan.webm`, `${HOST}/videos/teacher-majors.webm`, `${HOST}/videos/hainan-gaokao.webm`, `${HOST}/videos/majors-by-strength.webm`]],
-    ['four, with blanks around', ' https://v.example/1.mp4, https://v.example/2.mp4,https://v.example/3.mp4 ,https://v.example/4.mp4', ['https://v.example/1.mp4', 'https://v.example/2.mp4', 'https://v.example/3.mp4', 'https://v.example/4.mp4']],
+    [
+      'unset',
+      undefined,
+      [`${HOST}/videos/qiangji-plan.webm`, `${HOST}/videos/teacher-majors.webm`, `${HOST}/videos/hainan-gaokao.webm`, `${HOST}/videos/majors-by-strength.webm`],
+    ],
+    [
+      'blank',
+      '  ',
+      [`${HOST}/videos/qiangji-plan.webm`, `${HOST}/videos/teacher-majors.webm`, `${HOST}/videos/hainan-gaokao.webm`, `${HOST}/videos/majors-by-strength.webm`],
+    ],
+    [
+      'four, with blanks around',
+      ' https://v.example/1.mp4, https://v.example/2.mp4,https://v.example/3.mp4 ,https://v.example/4.mp4',
+      ['https://v.example/1.mp4', 'https://v.example/2.mp4', 'https://v.example/3.mp4', 'https://v.example/4.mp4'],
+    ],
     ['two: the others are empty', 'https://v.example/1.mp4,https://v.example/2.mp4', ['https://v.example/1.mp4', 'https://v.example/2.mp4', '', '']],
     ['five: the fifth is dropped', 'a,b,c,d,e', ['a', 'b', 'c', 'd']],
     ['an address with a query', 'https://v.example/1.mp4?a=1&b=2,b,c,d', ['https://v.example/1.mp4?a=1&b=2', 'b', 'c', 'd']],
@@ -28,7 +40,11 @@ describe('admission-query sites', () => {
   })
 
   it.each([
-    ['a JSON object', '{"11":"https://bj.example/query","37":" https://sd.example/lq?a=1&b=2 "}', { '11': 'https://bj.example/query', '37': 'https://sd.example/lq?a=1&b=2' }],
+    [
+      'a JSON object',
+      '{"11":"https://bj.example/query","37":" https://sd.example/lq?a=1&b=2 "}',
+      { '11': 'https://bj.example/query', '37': 'https://sd.example/lq?a=1&b=2' },
+    ],
     ['entries that are not addresses are left out', '{"11":"","12":3,"13":null,"14":"https://sx.example/"}', { '14': 'https://sx.example/' }],
     ['malformed JSON', '{"11":', {}],
     ['a list', '["https://bj.example/"]', {}],

@@ -1,6 +1,6 @@
 // The data client over the HTTP transport double: what it sends, and which dialog the
 // reply hook shows for each status and body code.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useHttpTransport, type HttpTransport } from '@/kit/http'
 import { dataRequest, useLoginFlag, replyBody, replyRows } from '@/services/api/dataRequest'
 import { $conf } from '@/services/config'
@@ -36,14 +36,50 @@ afterEach(() => {
 
 describe('what the client sends', () => {
   it.each([
-    ['GET on a path ending in "?"', { url: '/report/examType?', method: 'GET', data: { provinceId: 37, year: 2020 } }, 'GET', '/report/examType?provinceId=37&year=2020', undefined],
-    ['GET spelled in lower case', { url: '/university/pk?', method: 'get', data: { universityIdStr: '1,2' } }, 'GET', '/university/pk?universityIdStr=1%2C2', undefined],
+    [
+      'GET on a path ending in "?"',
+      { url: '/report/examType?', method: 'GET', data: { provinceId: 37, year: 2020 } },
+      'GET',
+      '/report/examType?provinceId=37&year=2020',
+      undefined,
+    ],
+    [
+      'GET spelled in lower case',
+      { url: '/university/pk?', method: 'get', data: { universityIdStr: '1,2' } },
+      'GET',
+      '/university/pk?universityIdStr=1%2C2',
+      undefined,
+    ],
     ['GET on a path without "?"', { url: '/major/getMajorDetail/7', method: 'get', data: { id: '7' } }, 'GET', '/major/getMajorDetail/7?id=7', undefined],
     ['GET without parameters', { url: '/core/merchantApplication', method: 'GET' }, 'GET', '/core/merchantApplication', undefined],
-    ['GET text that needs encoding', { url: '/university/getUniversityList?', method: 'get', data: { name: '北京&大学', rgx: '' } }, 'GET', '/university/getUniversityList?name=%E5%8C%97%E4%BA%AC%26%E5%A4%A7%E5%AD%A6&rgx=', undefined],
-    ['POST with a body', { url: '/merchant/login?', method: 'POST', data: { telephone: '13800000000', msgCode: '1234' } }, 'POST', '/merchant/login?', { telephone: '13800000000', msgCode: '1234' }],
-    ['PUT with a body', { url: '/core/merchantApplication?', method: 'PUT', data: { id: 3, name: '方案' } }, 'PUT', '/core/merchantApplication?', { id: 3, name: '方案' }],
-    ['DELETE drops its parameters', { url: '/core/merchantApplication/3', method: 'DELETE', data: { id: 3 } }, 'DELETE', '/core/merchantApplication/3', undefined],
+    [
+      'GET text that needs encoding',
+      { url: '/university/getUniversityList?', method: 'get', data: { name: '北京&大学', rgx: '' } },
+      'GET',
+      '/university/getUniversityList?name=%E5%8C%97%E4%BA%AC%26%E5%A4%A7%E5%AD%A6&rgx=',
+      undefined,
+    ],
+    [
+      'POST with a body',
+      { url: '/merchant/login?', method: 'POST', data: { telephone: '13800000000', msgCode: '1234' } },
+      'POST',
+      '/merchant/login?',
+      { telephone: '13800000000', msgCode: '1234' },
+    ],
+    [
+      'PUT with a body',
+      { url: '/core/merchantApplication?', method: 'PUT', data: { id: 3, name: '方案' } },
+      'PUT',
+      '/core/merchantApplication?',
+      { id: 3, name: '方案' },
+    ],
+    [
+      'DELETE drops its parameters',
+      { url: '/core/merchantApplication/3', method: 'DELETE', data: { id: 3 } },
+      'DELETE',
+      '/core/merchantApplication/3',
+      undefined,
+    ],
   ] as const)('%s', async (_label, req, method, path, body) => {
     answer(200)
     await dataRequest(req as never)
@@ -159,10 +195,7 @@ describe('the dialogs', () => {
 
   it('asks for one dialog per failing answer, without merging them', async () => {
     answer(504)
-    await Promise.all([
-      dataRequest({ url: '/report/getProvinceList', method: 'get' }),
-      dataRequest({ url: '/report/getProvinceList', method: 'get' }),
-    ])
+    await Promise.all([dataRequest({ url: '/report/getProvinceList', method: 'get' }), dataRequest({ url: '/report/getProvinceList', method: 'get' })])
     expect(dialogsShown()).toEqual([failure('网络请求超时!'), failure('网络请求超时!')])
   })
 })

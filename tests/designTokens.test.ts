@@ -59,10 +59,7 @@ function files(dir: string, keep: (path: string) => boolean): string[] {
 }
 
 // Components, pages, stylesheets, and the TypeScript beside components.
-const SOURCES = files(
-  SRC,
-  (p) => p !== TOKENS_FILE && (/\.(vue|css)$/.test(p) || (/\.ts$/.test(p) && /[/\\](components|composables)[/\\]/.test(p))),
-)
+const SOURCES = files(SRC, (p) => p !== TOKENS_FILE && (/\.(vue|css)$/.test(p) || (/\.ts$/.test(p) && /[/\\](components|composables)[/\\]/.test(p))))
 const tokensCss = readFileSync(TOKENS_FILE, 'utf8')
 
 describe('finding colour literals that a token holds', () => {

@@ -23,7 +23,9 @@ function recorder(reply: () => Promise<{ status: number; headers?: Record<string
   return sent
 }
 
-const ok = (body = '{"code":200}') => async () => ({ status: 200, body })
+const ok =
+  (body = '{"code":200}') =>
+  async () => ({ status: 200, body })
 
 afterEach(() => useHttpTransport(null))
 

@@ -9,6 +9,7 @@ const picture = (name: string) => new File(['x'], name, { type: 'image/png' })
 async function choose(options: { camera: boolean; count: number }, user: (input: HTMLInputElement) => void) {
   let field!: HTMLInputElement
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the field the chooser clicked
     field = this
     user(this)
   })

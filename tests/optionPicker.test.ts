@@ -6,8 +6,22 @@ import OptionPicker, { type PickerItem } from '@/components/OptionPicker.vue'
 
 const years: PickerItem<number>[] = [2021, 2020, 2019].map((y, i) => ({ text: String(y), value: i }))
 const levels: PickerItem<number>[] = [
-  { text: '本科', value: 1, children: [{ text: '工学', value: 11 }, { text: '理学', value: 12 }] },
-  { text: '专科', value: 2, children: [{ text: '财经', value: 21 }, { text: '医药', value: 22 }] },
+  {
+    text: '本科',
+    value: 1,
+    children: [
+      { text: '工学', value: 11 },
+      { text: '理学', value: 12 },
+    ],
+  },
+  {
+    text: '专科',
+    value: 2,
+    children: [
+      { text: '财经', value: 21 },
+      { text: '医药', value: 22 },
+    ],
+  },
 ]
 
 const mounted: VueWrapper[] = []

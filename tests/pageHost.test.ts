@@ -20,19 +20,35 @@ function host(path: string, setup: () => void = () => undefined, { canGoBack = t
 describe('lifecycle', () => {
   it('runs load with the query, then show, then ready', async () => {
     const calls: unknown[] = []
-    host(KIT.list, () => {
-      onLoad((q) => calls.push(['load', q]))
-      onShow(() => calls.push('show'))
-      onReady(() => calls.push('ready'))
-    }, { query: { id: '5' } })
+    host(
+      KIT.list,
+      () => {
+        onLoad((q) => calls.push(['load', q]))
+        onShow(() => calls.push('show'))
+        onReady(() => calls.push('ready'))
+      },
+      { query: { id: '5' } },
+    )
     await nextTick()
     await nextTick()
     expect(calls).toEqual([['load', { id: '5' }], 'show', 'ready'])
   })
 
   it.each([
-    ['throws in load', () => onLoad(() => { throw new Error('boom') })],
-    ['rejects in load', () => onLoad(async () => { throw new Error('boom') })],
+    [
+      'throws in load',
+      () =>
+        onLoad(() => {
+          throw new Error('boom')
+        }),
+    ],
+    [
+      'rejects in load',
+      () =>
+        onLoad(async () => {
+          throw new Error('boom')
+        }),
+    ],
   ])('shows the error page when the page %s', async (_, hook) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const wrapper = host(KIT.list, hook)

@@ -31,10 +31,14 @@ function mountList(props: Record<string, unknown> = {}, slots: Record<string, ()
     setup() {
       list = usePagedList<string>({ pageSize: PAGE_SIZE, fetchPage: service.fetchPage })
       return () =>
-        h(PagedList<string>, { list, tag: 'ul', class: 'rows', ...props }, {
-          row: ({ row, index }: { row: string; index: number }) => h('li', `${index}:${row}`),
-          ...slots,
-        })
+        h(
+          PagedList<string>,
+          { list, tag: 'ul', class: 'rows', ...props },
+          {
+            row: ({ row, index }: { row: string; index: number }) => h('li', `${index}:${row}`),
+            ...slots,
+          },
+        )
     },
   })
   const { wrapper, page } = mountPage(Page, '/pages/major/major')

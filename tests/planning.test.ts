@@ -16,10 +16,20 @@ import {
 
 describe('subject mode of a province', () => {
   it.each([
-    [11, 1], [37, 1], ['46', 1],
-    [33, 3], ['33', 3],
-    [44, 4], [13, 4], [50, 4],
-    [14, 2], [15, 2], [65, 2], [undefined, 2], ['', 2], [null, 2],
+    [11, 1],
+    [37, 1],
+    ['46', 1],
+    [33, 3],
+    ['33', 3],
+    [44, 4],
+    [13, 4],
+    [50, 4],
+    [14, 2],
+    [15, 2],
+    [65, 2],
+    [undefined, 2],
+    ['', 2],
+    [null, 2],
   ])('%s → mode %s', (province, mode) => {
     expect(pickerMode(province)).toBe(mode)
   })
@@ -90,9 +100,15 @@ describe('exam type of the rank lookup', () => {
   })
 
   it('treats two queries that ask for the same type and score as one', () => {
-    expect(rankKey({ provinceId: 37, subjects: 13, score: '550', streamed: false })).toBe(rankKey({ provinceId: 37, subjects: 50, score: '550', streamed: false }))
-    expect(rankKey({ provinceId: 14, subjects: 13, score: '550', streamed: true })).not.toBe(rankKey({ provinceId: 14, subjects: 50, score: '550', streamed: true }))
-    expect(rankKey({ provinceId: 37, subjects: 13, score: '550', streamed: false })).not.toBe(rankKey({ provinceId: 37, subjects: 13, score: '560', streamed: false }))
+    expect(rankKey({ provinceId: 37, subjects: 13, score: '550', streamed: false })).toBe(
+      rankKey({ provinceId: 37, subjects: 50, score: '550', streamed: false }),
+    )
+    expect(rankKey({ provinceId: 14, subjects: 13, score: '550', streamed: true })).not.toBe(
+      rankKey({ provinceId: 14, subjects: 50, score: '550', streamed: true }),
+    )
+    expect(rankKey({ provinceId: 37, subjects: 13, score: '550', streamed: false })).not.toBe(
+      rankKey({ provinceId: 37, subjects: 13, score: '560', streamed: false }),
+    )
   })
 })
 

@@ -1,6 +1,6 @@
 // The planning components: the tag group's picks, and the graded school list's paging per
 // bucket against a scripted data service.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useHttpTransport } from '@/kit/http'
 import tagCheckBox from '@/components/planning/tagCheckBox.vue'
@@ -47,7 +47,10 @@ describe('graded school list', () => {
         }
         const total = totals[aiType]
         const from = (pageNum - 1) * 10
-        const rows = Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => ({ id: aiType * 1000 + from + i, name: `大学${aiType}-${from + i}` }))
+        const rows = Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => ({
+          id: aiType * 1000 + from + i,
+          name: `大学${aiType}-${from + i}`,
+        }))
         return { status: 200, headers: {}, body: new Blob([JSON.stringify({ code: 200, total, rows })]) }
       },
     })
@@ -84,7 +87,11 @@ describe('graded school list', () => {
     await more(w, 0)
     await more(w, 1)
     await more(w, 0)
-    expect(asked.slice(3).map((a) => [a.aiType, a.pageNum])).toEqual([[2, 2], [3, 2], [2, 3]])
+    expect(asked.slice(3).map((a) => [a.aiType, a.pageNum])).toEqual([
+      [2, 2],
+      [3, 2],
+      [2, 3],
+    ])
     expect(cards(w, 0)).toHaveLength(25)
     expect(new Set(cards(w, 0)).size).toBe(25)
     expect(cards(w, 1)).toHaveLength(15)
@@ -109,6 +116,10 @@ describe('graded school list', () => {
     await w.find('[data-bucket="0"] [data-test="school-detail"]').trigger('click')
     opened()
     await flushPromises()
-    expect(nav().urls('push').map((url) => decodeURIComponent(url))).toEqual(['/pages/navigation/details/details?id=2000&name=大学2-0'])
+    expect(
+      nav()
+        .urls('push')
+        .map((url) => decodeURIComponent(url)),
+    ).toEqual(['/pages/navigation/details/details?id=2000&name=大学2-0'])
   })
 })

@@ -1,7 +1,7 @@
 // The planning requests against a scripted data service: the rank lookup (latest answer
 // wins, the saved rank is the saved score's), the profile save, one page of the graded
 // list and the creation of a form.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useHttpTransport } from '@/kit/http'
 
 import { ui } from './support'
@@ -53,7 +53,8 @@ function deferred<T>() {
 /** Exam types by province and a rank of ten times the score, each answer held until released. */
 function rankService(held: Map<string, ReturnType<typeof deferred<void>>>) {
   return async (call: Call) => {
-    if (call.path.endsWith('/report/examType')) return { code: 200, total: call.query.provinceId === '14' ? 2 : 1, rows: call.query.provinceId === '14' ? ['文科', '理科'] : ['综合'] }
+    if (call.path.endsWith('/report/examType'))
+      return { code: 200, total: call.query.provinceId === '14' ? 2 : 1, rows: call.query.provinceId === '14' ? ['文科', '理科'] : ['综合'] }
     if (call.path.endsWith('/university/getSelfRank')) {
       await held.get(call.query.score)?.promise
       return { code: 200, data: Number(call.query.score) * 10 + (call.query.type === '理科' ? 1 : 0) }
@@ -185,9 +186,38 @@ describe('creating a form', () => {
     const result = await createForm(header())
     expect(result).toMatchObject({ ok: true, header: { id: 77, type: 2, volunteerName: '志愿表2022-06-20 14:05:09' } })
     const sent = calls[0].body!
-    expect(Object.keys(sent)).toEqual(['name', 'subject', 'score', 'batch1Num', 'batch1Total', 'batch2Num', 'batch2Total', 'provinceId', 'batch1Content', 'batch2Content'])
-    expect(sent).toMatchObject({ name: '志愿表2022-06-20 14:05:09', subject: 13, score: '550', provinceId: 37, batch1Num: 0, batch2Num: 0, batch1Total: 96, batch2Total: 96 })
-    expect(readHeader()).toEqual({ originAddress: 37, grade: 2020, subjects: 13, score: '550', rank: 600, type: 2, volunteerName: '志愿表2022-06-20 14:05:09', id: 77 })
+    expect(Object.keys(sent)).toEqual([
+      'name',
+      'subject',
+      'score',
+      'batch1Num',
+      'batch1Total',
+      'batch2Num',
+      'batch2Total',
+      'provinceId',
+      'batch1Content',
+      'batch2Content',
+    ])
+    expect(sent).toMatchObject({
+      name: '志愿表2022-06-20 14:05:09',
+      subject: 13,
+      score: '550',
+      provinceId: 37,
+      batch1Num: 0,
+      batch2Num: 0,
+      batch1Total: 96,
+      batch2Total: 96,
+    })
+    expect(readHeader()).toEqual({
+      originAddress: 37,
+      grade: 2020,
+      subjects: 13,
+      score: '550',
+      rank: 600,
+      type: 2,
+      volunteerName: '志愿表2022-06-20 14:05:09',
+      id: 77,
+    })
     expect(readBatch(1)).toEqual(emptyBatch())
     expect(readBatch(2)).toEqual(emptyBatch())
   })

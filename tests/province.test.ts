@@ -33,7 +33,7 @@ describe('province names', () => {
   })
 })
 
-describe('the student\'s province', () => {
+describe("the student's province", () => {
   const provinces = [
     { id: 37, name: '山东省' },
     { id: 23, name: '黑龙江省' },

@@ -18,9 +18,12 @@ describe('route table', () => {
   })
 
   it('turns pull-down refresh on for three routes only', () => {
-    expect(routes.filter((r) => r.window?.pullDownRefresh).map((r) => r.path).sort()).toEqual(
-      ['/pages/cart/coupon/couponCenter', '/pages/order/afterSales/afterSales', '/pages/order/myOrder'].sort(),
-    )
+    expect(
+      routes
+        .filter((r) => r.window?.pullDownRefresh)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/pages/cart/coupon/couponCenter', '/pages/order/afterSales/afterSales', '/pages/order/myOrder'].sort())
   })
 
   it('lets fourteen routes draw their own navigation bar', () => {
@@ -41,7 +44,9 @@ describe('route table', () => {
     ['/pages/cart/coupon/couponCenter', { glyph: '\ue608' }],
   ])('%s has its title-bar button', (path, button) => {
     const route = routes.find((r) => r.path === path)
-    expect(route && 'window' in route && route.window && 'titleButtons' in route.window ? route.window.titleButtons : []).toEqual([expect.objectContaining(button)])
+    expect(route && 'window' in route && route.window && 'titleButtons' in route.window ? route.window.titleButtons : []).toEqual([
+      expect.objectContaining(button),
+    ])
   })
 
   it('tells an empty title apart from no title entry', () => {

@@ -10,7 +10,10 @@ import { nav, pagesOpen, runtimeDouble, ui } from './support'
 const LABEL = { push: 'push', switchTab: 'tab', relaunch: 'relaunch', redirect: 'redirect', back: 'back' } as const
 
 /** The pages the app opened since the stack was prepared, as "push …", "tab …", "relaunch …". */
-const calls = () => nav().calls.filter((c) => !c.failure).map((c) => `${LABEL[c.kind]} ${c.url}`)
+const calls = () =>
+  nav()
+    .calls.filter((c) => !c.failure)
+    .map((c) => `${LABEL[c.kind]} ${c.url}`)
 
 let rt: RuntimeDouble
 beforeEach(() => {
@@ -57,7 +60,10 @@ describe('share links', () => {
   const link = config.shareLink
 
   it.each([
-    [`看看这所大学 ${link}/pages/navigation/details/details?id=7&name=%E5%B1%B1%E4%B8%9C%E5%A4%A7%E5%AD%A6`, '/pages/navigation/details/details?id=7&name=%E5%B1%B1%E4%B8%9C%E5%A4%A7%E5%AD%A6'],
+    [
+      `看看这所大学 ${link}/pages/navigation/details/details?id=7&name=%E5%B1%B1%E4%B8%9C%E5%A4%A7%E5%AD%A6`,
+      '/pages/navigation/details/details?id=7&name=%E5%B1%B1%E4%B8%9C%E5%A4%A7%E5%AD%A6',
+    ],
     [`${link}/pages/major/major${link}/pages/other`, '/pages/major/major'],
     ['no link here', undefined],
     ['', undefined],

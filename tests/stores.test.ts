@@ -53,7 +53,13 @@ describe('local store', () => {
 
 describe('shop side of the store', () => {
   it('gives the empty forms when nothing is stored', () => {
-    expect([shopStorage.getAccessToken(), shopStorage.getRefreshToken(), shopStorage.getUuid(), shopStorage.getHasLogin(), shopStorage.getUserInfo()]).toEqual(['', '', '', false, {}])
+    expect([shopStorage.getAccessToken(), shopStorage.getRefreshToken(), shopStorage.getUuid(), shopStorage.getHasLogin(), shopStorage.getUserInfo()]).toEqual([
+      '',
+      '',
+      '',
+      false,
+      {},
+    ])
   })
 
   it('keeps its keys apart from the data side', () => {

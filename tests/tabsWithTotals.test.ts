@@ -140,7 +140,9 @@ let pointer = 1
 async function drag(track: VueWrapper['element'], moves: [number, number][], ms = 500, end: 'pointerup' | 'pointercancel' = 'pointerup') {
   const id = pointer++
   const fire = (type: string, x: number, y: number) =>
-    track.dispatchEvent(new PointerEvent(type, { pointerId: id, isPrimary: true, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, cancelable: true }))
+    track.dispatchEvent(
+      new PointerEvent(type, { pointerId: id, isPrimary: true, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, cancelable: true }),
+    )
   fire('pointerdown', 200, 300)
   for (const [x, y] of moves) {
     vi.advanceTimersByTime(ms / moves.length)
@@ -161,16 +163,56 @@ describe('TabSwiper', () => {
   afterEach(() => vi.useRealTimers())
 
   it('draws one pane per list with its index', () => {
-    expect(swiper().findAll('.pane-text').map((p) => p.text())).toEqual(['list 0', 'list 1', 'list 2'])
+    expect(
+      swiper()
+        .findAll('.pane-text')
+        .map((p) => p.text()),
+    ).toEqual(['list 0', 'list 1', 'list 2'])
   })
 
   it.each([
-    ['a long drag to the left', 0, [[150, 300], [60, 302]], 500, 1],
+    [
+      'a long drag to the left',
+      0,
+      [
+        [150, 300],
+        [60, 302],
+      ],
+      500,
+      1,
+    ],
     ['a quick flick to the left', 0, [[170, 300]], 100, 1],
-    ['a long drag to the right', 1, [[260, 300], [330, 301]], 500, 0],
+    [
+      'a long drag to the right',
+      1,
+      [
+        [260, 300],
+        [330, 301],
+      ],
+      500,
+      0,
+    ],
     ['a short slow drag', 1, [[170, 300]], 500, 1],
-    ['a drag right on the first pane', 0, [[300, 300], [380, 300]], 500, 0],
-    ['a drag left on the last pane', 2, [[100, 300], [20, 300]], 500, 2],
+    [
+      'a drag right on the first pane',
+      0,
+      [
+        [300, 300],
+        [380, 300],
+      ],
+      500,
+      0,
+    ],
+    [
+      'a drag left on the last pane',
+      2,
+      [
+        [100, 300],
+        [20, 300],
+      ],
+      500,
+      2,
+    ],
   ] as [string, number, [number, number][], number, number][])('%s settles on the right pane', async (_label, from, moves, ms, settled) => {
     const w = swiper({ current: from })
     await drag(track(w), moves, ms)
@@ -182,7 +224,10 @@ describe('TabSwiper', () => {
 
   it('reports the drag offset while dragging, then the offset of the pane it heads for', async () => {
     const w = swiper()
-    await drag(track(w), [[150, 300], [100, 300]])
+    await drag(track(w), [
+      [150, 300],
+      [100, 300],
+    ])
     expect(w.emitted('transition')).toEqual([[50], [100], [WIDTH]])
   })
 
@@ -193,7 +238,14 @@ describe('TabSwiper', () => {
   })
 
   it.each([
-    ['a vertical scroll', [[205, 260], [208, 150]], 'pointerup'],
+    [
+      'a vertical scroll',
+      [
+        [205, 260],
+        [208, 150],
+      ],
+      'pointerup',
+    ],
     ['a gesture the browser takes over', [[203, 250]], 'pointercancel'],
     ['a touch that does not move', [[202, 301]], 'pointerup'],
   ] as [string, [number, number][], 'pointerup' | 'pointercancel'][])('leaves %s to the pane', async (_label, moves, end) => {
@@ -215,7 +267,10 @@ describe('TabSwiper', () => {
   it('does not tap a card at the end of a drag, but does on a plain tap', async () => {
     const tapped = vi.fn()
     const w = swiper({}, (index) => h('button', { class: `card-${index}`, onClick: tapped }, 'card'))
-    await drag(track(w), [[150, 300], [80, 300]])
+    await drag(track(w), [
+      [150, 300],
+      [80, 300],
+    ])
     await w.find('.card-0').trigger('click')
     expect(tapped).not.toHaveBeenCalled()
     await w.find('.card-0').trigger('click')
@@ -225,7 +280,10 @@ describe('TabSwiper', () => {
   it('a touch drag (no click follows it) does not swallow the next tap', async () => {
     const tapped = vi.fn()
     const w = swiper({}, (index) => h('button', { class: `card-${index}`, onClick: tapped }, 'card'))
-    await drag(track(w), [[150, 300], [80, 300]])
+    await drag(track(w), [
+      [150, 300],
+      [80, 300],
+    ])
     vi.advanceTimersByTime(300)
     await drag(track(w), [])
     await w.find('.card-1').trigger('click')
@@ -259,7 +317,14 @@ describe('header and swiper together, as the pages wire them', () => {
       const current = ref(0)
       const swiperCurrent = ref(0)
       return () => [
-        h(TabsWithTotals, { ref: tabs, list: BUCKETS, current: current.value, isScroll: false, swiperWidth: '750', onChange: (i: number) => (swiperCurrent.value = i) }),
+        h(TabsWithTotals, {
+          ref: tabs,
+          list: BUCKETS,
+          current: current.value,
+          isScroll: false,
+          swiperWidth: '750',
+          onChange: (i: number) => (swiperCurrent.value = i),
+        }),
         h(
           TabSwiper,
           {
@@ -280,7 +345,10 @@ describe('header and swiper together, as the pages wire them', () => {
 
   it('a swipe moves the highlight with it and settles on the next tab', async () => {
     const w = mount(Page)
-    await drag(w.find('.tab-swiper__track').element, [[120, 300], [10, 300]])
+    await drag(w.find('.tab-swiper__track').element, [
+      [120, 300],
+      [10, 300],
+    ])
     await nextTick()
     expect(colors(w)[1]).toBe('#6b0ce6')
     vi.advanceTimersByTime(300)
@@ -300,7 +368,14 @@ describe('header and swiper together, as the pages wire them', () => {
 
   it('dragging half way and snapping back leaves the tab where it was', async () => {
     const w = mount(Page)
-    await drag(w.find('.tab-swiper__track').element, [[150, 300], [130, 300]], 800)
+    await drag(
+      w.find('.tab-swiper__track').element,
+      [
+        [150, 300],
+        [130, 300],
+      ],
+      800,
+    )
     vi.advanceTimersByTime(300)
     await nextTick()
     expect(selected(w)).toBe(0)

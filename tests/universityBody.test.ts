@@ -28,7 +28,14 @@ const defaults: Partial<Record<Name, (p: any) => DataResponse>> = {
   getUniversitySpeciaMajor: () => reply({ code: 200, rows: [{ name: '化学', limitYear: 4, typeName: '本科' }] }),
   getScoreLine: (p) => lines(p.year),
   getUniversityOpeningMajor: () => reply({ code: 200, rows: [] }),
-  getProvinceList: () => reply({ code: 200, rows: [{ id: 11, name: '北京' }, { id: 37, name: '山东' }] }),
+  getProvinceList: () =>
+    reply({
+      code: 200,
+      rows: [
+        { id: 11, name: '北京' },
+        { id: 37, name: '山东' },
+      ],
+    }),
   getSpecialLineCrypto: (p) => reply({ code: 200, data: { text: `hex-${p.year}` } }),
 }
 

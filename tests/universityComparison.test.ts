@@ -6,7 +6,11 @@ const line = (label: string) => COMPARISON_GROUPS.flatMap((g) => g.lines).find((
 
 describe('comparison rows', () => {
   it('has 21 rows in three groups', () => {
-    expect(COMPARISON_GROUPS.map((g) => [g.name, g.lines.length])).toEqual([['招录信息', 5], ['院校信息', 9], ['办学信息', 7]])
+    expect(COMPARISON_GROUPS.map((g) => [g.name, g.lines.length])).toEqual([
+      ['招录信息', 5],
+      ['院校信息', 9],
+      ['办学信息', 7],
+    ])
   })
 
   it.each([
@@ -38,7 +42,14 @@ describe('comparison rows', () => {
 
   it('shows the values as they come', () => {
     const row = withDerivedFields({ brief: { area: 4000, year: 1898 }, rank: { zh: 2, ostrel: '3' }, mess: { boy: 6, girl: 4, job: '95%' } })
-    expect(['占地面积', '建校时间', '软科排名', 'Ostrel排名', '男女比例', '就业率'].map((l) => line(l).value(row))).toEqual(['4000亩', '1898年', '2', '3', '6:4', '95%'])
+    expect(['占地面积', '建校时间', '软科排名', 'Ostrel排名', '男女比例', '就业率'].map((l) => line(l).value(row))).toEqual([
+      '4000亩',
+      '1898年',
+      '2',
+      '3',
+      '6:4',
+      '95%',
+    ])
   })
 
   it('does not change the reply row', () => {

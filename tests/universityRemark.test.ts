@@ -14,7 +14,11 @@ describe('normalizeRemarkHtml', () => {
     ['no-break and other Unicode blanks', '甲\u00a0乙\u2003丙\u200a丁', '甲乙丙丁'],
     ['"&nbsp;" in lower case goes, other spellings stay', '甲&nbsp;乙&NBSP;丙', '甲乙&NBSP;丙'],
     ['span start tags in either case get the house style', '<SPAN style="font-size:30px">大</SPAN><span>小</span>', `${SPAN}大</SPAN>${SPAN}小</span>`],
-    ['the inserted style keeps its own blanks', '<p>x</p>', `<p style="font-size: 12px; text-align: justify; font-family: ; text-indent: 26px; white-space: normal;">x</p>`],
+    [
+      'the inserted style keeps its own blanks',
+      '<p>x</p>',
+      `<p style="font-size: 12px; text-align: justify; font-family: ; text-indent: 26px; white-space: normal;">x</p>`,
+    ],
     ['nothing gives the empty text', undefined, ''],
     ['a non-text gives the empty text', 42, ''],
   ])('%s', (_name, input, expected) => {

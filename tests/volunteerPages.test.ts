@@ -1,6 +1,6 @@
 // The form pages mounted as pages, against request doubles: what older page instances
 // may write, and what a refused save or a failed page leaves behind.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { $api } from '@/services/api'
 import { emptyBatch, readBatch, readHeader, storeBatch, storeHeader, type Batch } from '@/services/volunteer'
@@ -20,7 +20,9 @@ beforeEach(() => {
 })
 
 async function openRecommendations(rows: SmartChoiceRow[] = [rowOf(1), rowOf(2), rowOf(3)]) {
-  vi.spyOn($api.aiVolunteer, 'doSmartChoice').mockImplementation(async (p) => reply(p.type === 4 ? { code: 200, rows, total: rows.length } : { code: 200, rows: [], total: 0 }))
+  vi.spyOn($api.aiVolunteer, 'doSmartChoice').mockImplementation(async (p) =>
+    reply(p.type === 4 ? { code: 200, rows, total: rows.length } : { code: 200, rows: [], total: 0 }),
+  )
   const m = mountPage(RecommendPage, '/pages/ai-volunteer-m/ai-volunteer-m')
   await flushPromises()
   return m
@@ -34,8 +36,7 @@ async function fill(wrapper: VueWrapper, card: number, p: number): Promise<void>
   await flushPromises()
 }
 
-const filledAt = (list: Batch | undefined) =>
-  (list ?? []).flatMap((s) => (typeof s.value === 'object' ? [[s.index, s.value.spcode]] : []))
+const filledAt = (list: Batch | undefined) => (list ?? []).flatMap((s) => (typeof s.value === 'object' ? [[s.index, s.value.spcode]] : []))
 
 describe('recommendation page instances', () => {
   it('an older instance never writes its older batch over newer places, shown again or not', async () => {
@@ -44,7 +45,10 @@ describe('recommendation page instances', () => {
     await fill(newer.wrapper, 0, 0)
     // The older one fills without having been shown again ...
     await fill(older.wrapper, 1, 1)
-    expect(filledAt(readBatch(1))).toEqual([[0, '01'], [1, '02']])
+    expect(filledAt(readBatch(1))).toEqual([
+      [0, '01'],
+      [1, '02'],
+    ])
     // ... and once shown again it marks what the newer one placed.
     older.page.run('show')
     await flushPromises()
@@ -135,7 +139,7 @@ describe('majors popup', () => {
     const placed = readBatch(1)![6].value as SmartChoiceRow
     expect(placed).toMatchObject({ spcode: '0902', universityId: 101, universityName: '大学1', index: 6 })
     await openPopup(wrapper)
-    expect(popupRows()[1].querySelector('[data-test="mark"]')?.textContent).toBe('志愿7')
+    expect(popupRows()[1].querySelector('[data-test="mark"]')?.textContent?.trim()).toBe('志愿7')
     ;(popupRows()[1].querySelector('[data-test="mark"]') as HTMLElement).click()
     await flushPromises()
     expect(readBatch(1)![6].value).toBe(6)
@@ -154,7 +158,7 @@ describe('majors popup', () => {
 describe('form editor', () => {
   function openEditor() {
     const m = mountPage(EditorPage, '/pages/ai_volunteer_detail/ai_volunteer_detail')
-      return m
+    return m
   }
 
   it('opens without a stored header and writes none', async () => {

@@ -39,10 +39,7 @@ function withRows(entries: Array<[number, SmartChoiceRow]>): Batch {
 
 describe('empty batch', () => {
   it('is 96 places whose value is their position, written as the record carries it', () => {
-    const expected =
-      '[' +
-      Array.from({ length: 96 }, (_, p) => `{"value":${p},"label":"第${p + 1}志愿","index":${p}}`).join(',') +
-      ']'
+    const expected = '[' + Array.from({ length: 96 }, (_, p) => `{"value":${p},"label":"第${p + 1}志愿","index":${p}}`).join(',') + ']'
     expect(batchContent(emptyBatch())).toBe(expected)
   })
 
@@ -55,7 +52,14 @@ describe('empty batch', () => {
 
   it('counts the place at position 0 with value 0 as empty', () => {
     expect(filledCount(emptyBatch())).toBe(0)
-    expect(filledCount(withRows([[0, row(1, '01')], [95, row(2, '02')]]))).toBe(2)
+    expect(
+      filledCount(
+        withRows([
+          [0, row(1, '01')],
+          [95, row(2, '02')],
+        ]),
+      ),
+    ).toBe(2)
   })
 })
 
@@ -153,11 +157,36 @@ describe('form record', () => {
   const header = { id: 77, volunteerName: '志愿表A', subjects: 13, score: '560', originAddress: 37, type: 2 as const }
 
   it('sends the fields in the service order, the id first on a save and not on a create', () => {
-    const b1 = withRows([[0, row(1, '01')], [2, row(2, '02')]])
+    const b1 = withRows([
+      [0, row(1, '01')],
+      [2, row(2, '02')],
+    ])
     const save = formRecord(header, b1, emptyBatch(), true)
-    expect(Object.keys(save)).toEqual(['id', 'name', 'subject', 'score', 'batch1Num', 'batch1Total', 'batch2Num', 'batch2Total', 'provinceId', 'batch1Content', 'batch2Content'])
+    expect(Object.keys(save)).toEqual([
+      'id',
+      'name',
+      'subject',
+      'score',
+      'batch1Num',
+      'batch1Total',
+      'batch2Num',
+      'batch2Total',
+      'provinceId',
+      'batch1Content',
+      'batch2Content',
+    ])
     expect(Object.keys(formRecord(header, b1, emptyBatch(), false))[0]).toBe('name')
-    expect(save).toMatchObject({ id: 77, name: '志愿表A', subject: 13, score: '560', provinceId: 37, batch1Num: 2, batch2Num: 0, batch1Total: 96, batch2Total: 96 })
+    expect(save).toMatchObject({
+      id: 77,
+      name: '志愿表A',
+      subject: 13,
+      score: '560',
+      provinceId: 37,
+      batch1Num: 2,
+      batch2Num: 0,
+      batch1Total: 96,
+      batch2Total: 96,
+    })
     expect(parseContent(save.batch1Content)).toEqual(b1)
   })
 })

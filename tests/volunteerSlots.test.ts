@@ -48,8 +48,26 @@ describe('moves in the editor', () => {
   it.each([
     ['up over an empty place', (l: Batch) => moveUp(l, 5), [[5, A]], { 4: A }, [5]],
     ['down over an empty place', (l: Batch) => moveDown(l, 5), [[5, A]], { 6: A }, [5]],
-    ['up past a filled place', (l: Batch) => moveUp(l, 5), [[4, B], [5, A]], { 4: A, 5: B }, []],
-    ['down past a filled place', (l: Batch) => moveDown(l, 4), [[4, B], [5, A]], { 4: A, 5: B }, []],
+    [
+      'up past a filled place',
+      (l: Batch) => moveUp(l, 5),
+      [
+        [4, B],
+        [5, A],
+      ],
+      { 4: A, 5: B },
+      [],
+    ],
+    [
+      'down past a filled place',
+      (l: Batch) => moveDown(l, 4),
+      [
+        [4, B],
+        [5, A],
+      ],
+      { 4: A, 5: B },
+      [],
+    ],
   ] as Array<[string, (l: Batch) => ReturnType<typeof moveUp>, Array<[number, SmartChoiceRow]>, Record<number, SmartChoiceRow>, number[]]>)(
     '%s exchanges the values and keeps labels and positions',
     (_, run, start, filledAfter, emptyAfter) => {
@@ -68,7 +86,10 @@ describe('moves in the editor', () => {
   )
 
   it('删除 empties the place with its own number and lowers the count sent by the next save', () => {
-    const list = batchWith([[0, A], [7, B]])
+    const list = batchWith([
+      [0, A],
+      [7, B],
+    ])
     const after = removeAt(list, 7)
     expectInvariants(after)
     expect(after[7].value).toBe(7)
@@ -109,7 +130,10 @@ describe('placing a choice', () => {
   it('a card keeps its mark and the position; a popup row carries its university', () => {
     const card = placeAt(emptyBatch(), 0, A, true)[0].value as SmartChoiceRow
     expect(card).toMatchObject({ index: 0, showVolunteerNum: 0 })
-    const row = popupChoice({ school_id: 8, spcode: '0808', showVolunteerNum: 3 }, { universityId: 8, universityName: '丙', universityAddress: 'x', universityHeader: 'h', universityTags: 't' })
+    const row = popupChoice(
+      { school_id: 8, spcode: '0808', showVolunteerNum: 3 },
+      { universityId: 8, universityName: '丙', universityAddress: 'x', universityHeader: 'h', universityTags: 't' },
+    )
     const placed = placeAt(emptyBatch(), 12, row, false)[12].value as SmartChoiceRow
     expect(placed).toMatchObject({ index: 12, universityId: 8, universityName: '丙', universityHeader: 'h', universityTags: 't', universityAddress: 'x' })
     expect(placed.showVolunteerNum).toBeUndefined()

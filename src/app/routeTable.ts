@@ -23,9 +23,24 @@ export const tabBar: TabBarConfig = {
   height: '50px',
   list: [
     { text: '首页', pagePath: 'pages/tabbar/home/index', iconPath: 'static/navigation/home.png', selectedIconPath: 'static/navigation/hone-light.png' },
-    { text: '专家咨询', pagePath: 'pages/expert-consultation/expert-consultation', iconPath: 'static/navigation/expert.png', selectedIconPath: 'static/navigation/expert-light.png' },
-    { text: '智能选大学', pagePath: 'pages/tabbar/cart/cartList', iconPath: 'static/navigation/college.png', selectedIconPath: 'static/navigation/college-light.png' },
-    { text: '招生简章', pagePath: 'pages/tabbar/enrollmentGuide/enrollmentGuide', iconPath: 'static/navigation/enrollment.png', selectedIconPath: 'static/navigation/enrollment-light.png' },
+    {
+      text: '专家咨询',
+      pagePath: 'pages/expert-consultation/expert-consultation',
+      iconPath: 'static/navigation/expert.png',
+      selectedIconPath: 'static/navigation/expert-light.png',
+    },
+    {
+      text: '智能选大学',
+      pagePath: 'pages/tabbar/cart/cartList',
+      iconPath: 'static/navigation/college.png',
+      selectedIconPath: 'static/navigation/college-light.png',
+    },
+    {
+      text: '招生简章',
+      pagePath: 'pages/tabbar/enrollmentGuide/enrollmentGuide',
+      iconPath: 'static/navigation/enrollment.png',
+      selectedIconPath: 'static/navigation/enrollment-light.png',
+    },
     { text: '我的', pagePath: 'pages/tabbar/user/my', iconPath: 'static/navigation/my.png', selectedIconPath: 'static/navigation/my-light.png' },
   ],
 }
@@ -64,7 +79,11 @@ export const routes = [
   { path: '/pages/mine/msgTips/serviceMsg/index', title: '客服记录' },
   { path: '/pages/mine/msgTips/packageMsg/index', title: '物流消息' },
   { path: '/pages/mine/msgTips/packageMsg/logisticsDetail', title: '订单跟踪' },
-  { path: '/pages/passport/login', title: '', window: { customNav: true, noNativeTitleBar: true, noScrollIndicator: true, noSafeAreaBottom: true, animation: 'slide-in-bottom' } },
+  {
+    path: '/pages/passport/login',
+    title: '',
+    window: { customNav: true, noNativeTitleBar: true, noScrollIndicator: true, noSafeAreaBottom: true, animation: 'slide-in-bottom' },
+  },
   { path: '/pages/passport/article', title: '文章' },
   { path: '/pages/passport/wechatMPLogin', title: '小程序登录' },
   { path: '/pages/passport/pwdLogin', title: '' },
@@ -130,7 +149,11 @@ export const routes = [
   { path: '/pages/order/evaluate/myEvaluate', title: '我的评价' },
   { path: '/pages/order/afterSales/applyProgress', title: '售后服务' },
   { path: '/pages/order/afterSales/applyDetail', title: '售后服务' },
-  { path: '/pages/order/afterSales/applySuccess', title: '提交成功', window: { noBounce: true, whiteText: true, titleButtons: [{ text: '完成', fontSize: 14, color: '#FFFFFF', width: '36px' }] } },
+  {
+    path: '/pages/order/afterSales/applySuccess',
+    title: '提交成功',
+    window: { noBounce: true, whiteText: true, titleButtons: [{ text: '完成', fontSize: 14, color: '#FFFFFF', width: '36px' }] },
+  },
   { path: '/pages/order/afterSales/afterSalesDetailExpress' },
   { path: '/pages/order/afterSales/afterSalesSelect', title: '申请售后' },
   { path: '/pages/order/afterSales/afterSalesDetail', title: '申请售后' },

@@ -63,9 +63,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       nextPage = page + 1
       rows.value = [...rows.value, ...result.rows]
       if (typeof result.total === 'number' && Number.isFinite(result.total)) total.value = result.total
-      const done =
-        result.rows.length < options.pageSize ||
-        (typeof result.total === 'number' && rows.value.length >= result.total)
+      const done = result.rows.length < options.pageSize || (typeof result.total === 'number' && rows.value.length >= result.total)
       status.value = done ? 'nomore' : 'loadmore'
     })().finally(() => {
       if (mine === generation) inFlight = undefined

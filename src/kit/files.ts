@@ -10,9 +10,7 @@ export interface TempFile {
   tempFilePath: string
 }
 
-export type DownloadOutcome =
-  | ({ ok: true; statusCode: number } & TempFile)
-  | { ok: false; statusCode?: number; errMsg: string }
+export type DownloadOutcome = ({ ok: true; statusCode: number } & TempFile) | { ok: false; statusCode?: number; errMsg: string }
 
 export interface OpenOutcome {
   ok: boolean
@@ -35,7 +33,6 @@ const VIEWABLE: Record<string, string> = {
   webp: 'image/webp',
   txt: 'text/plain',
 }
-const VIEWABLE_TYPES = new Set(Object.values(VIEWABLE))
 
 function extension(url: string): string {
   const path = url.split(/[?#]/)[0]

@@ -40,7 +40,10 @@ export interface DownloadResult {
 
 /** What actually moves bytes; the browser one uses fetch, tests use a double. */
 export interface HttpTransport {
-  send(url: string, init: { method: string; headers: Record<string, string>; body?: BodyInit; timeout: number }): Promise<{
+  send(
+    url: string,
+    init: { method: string; headers: Record<string, string>; body?: BodyInit; timeout: number },
+  ): Promise<{
     status: number
     headers: Record<string, string>
     body: Blob
@@ -77,7 +80,10 @@ export function useHttpTransport(next: HttpTransport | null): void {
 export function appendQuery(url: string, params: Record<string, unknown> | string | undefined): string {
   const pairs =
     typeof params === 'string'
-      ? params.replace(/^[?&]+/, '').split('&').filter(Boolean)
+      ? params
+          .replace(/^[?&]+/, '')
+          .split('&')
+          .filter(Boolean)
       : Object.entries(params ?? {})
           .filter(([, v]) => v !== undefined)
           .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)

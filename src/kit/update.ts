@@ -20,8 +20,12 @@ export function setVersionSource(next: VersionSource | undefined): void {
 
 /** Compares dotted versions by their numeric parts: "2.0.10" is newer than "2.0.8". */
 export function compareVersions(a: string, b: string): number {
-  const pa = String(a).split('.').map((p) => parseInt(p, 10) || 0)
-  const pb = String(b).split('.').map((p) => parseInt(p, 10) || 0)
+  const pa = String(a)
+    .split('.')
+    .map((p) => parseInt(p, 10) || 0)
+  const pb = String(b)
+    .split('.')
+    .map((p) => parseInt(p, 10) || 0)
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
     const d = (pa[i] ?? 0) - (pb[i] ?? 0)
     if (d !== 0) return d > 0 ? 1 : -1

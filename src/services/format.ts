@@ -6,7 +6,12 @@ export function Format(date: Date, pattern: string): string {
   const year = /y+/.exec(out)
   if (year) {
     const n = Math.min(year[0].length, 4)
-    out = out.replace(year[0], String(date.getFullYear()).padStart(4, '0').slice(4 - n))
+    out = out.replace(
+      year[0],
+      String(date.getFullYear())
+        .padStart(4, '0')
+        .slice(4 - n),
+    )
   }
   const parts: Array<[string, number]> = [
     ['M', date.getMonth() + 1],

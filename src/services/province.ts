@@ -14,9 +14,7 @@ export function provinceShortName(name: unknown): string {
 export function findProvince(list: unknown, id: unknown): ProvinceRow | undefined {
   if (!Array.isArray(list) || id === undefined || id === null || String(id).trim() === '') return undefined
   const wanted = String(id).trim()
-  return list.find(
-    (row): row is ProvinceRow => !!row && typeof row === 'object' && 'id' in row && String((row as ProvinceRow).id).trim() === wanted,
-  )
+  return list.find((row): row is ProvinceRow => !!row && typeof row === 'object' && 'id' in row && String((row as ProvinceRow).id).trim() === wanted)
 }
 
 /** The province's full name, or undefined when the list holds no such row or no name. */

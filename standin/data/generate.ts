@@ -139,9 +139,18 @@ for (const e of exam) {
       const seg = segments.find((s) => s.provinceId === e.provinceId && s.year === year && s.type === type)!
       const batches: Array<[string, number]> =
         e.model === '新高考'
-          ? [['特殊类型招生控制线', 0.14], ['普通类一段', 0.42], ['普通类二段', 0.8]]
-          : [['本科一批', 0.15], ['本科二批', 0.42], ['专科批', 0.8]]
-      for (const [batch, share] of batches) provinceLines.push({ provinceId: e.provinceId, year, type, batch, line: Math.max(Math.round(e.top * 0.2), scoreAtShare(seg, share)) })
+          ? [
+              ['特殊类型招生控制线', 0.14],
+              ['普通类一段', 0.42],
+              ['普通类二段', 0.8],
+            ]
+          : [
+              ['本科一批', 0.15],
+              ['本科二批', 0.42],
+              ['专科批', 0.8],
+            ]
+      for (const [batch, share] of batches)
+        provinceLines.push({ provinceId: e.provinceId, year, type, batch, line: Math.max(Math.round(e.top * 0.2), scoreAtShare(seg, share)) })
     }
     const art = Math.round(e.top * 0.45) + between(-10, 10)
     provinceLines.push({ provinceId: e.provinceId, year, type: '艺术类', batch: '本科批', line: art, mscore: between(170, 220) })
@@ -150,20 +159,72 @@ for (const e of exam) {
 
 // ---- majors -------------------------------------------------------------------------
 const TEXTS: Record<string, { is: string; learn: string; work: string }> = {
-  哲学: { is: '研究世界观、方法论与人类思维的基础学科。', learn: '马克思主义哲学、中国哲学、西方哲学、逻辑学、伦理学、美学。', work: '党政机关、新闻出版、教育科研及文化事业单位。' },
-  经济学: { is: '研究资源配置、市场运行与经济增长规律的学科。', learn: '微观经济学、宏观经济学、计量经济学、货币银行学、国际金融。', work: '银行、证券、保险、咨询公司及经济管理部门。' },
-  法学: { is: '研究法律现象及其发展规律的社会科学。', learn: '法理学、宪法学、民法学、刑法学、诉讼法学、国际法学。', work: '法院、检察院、律师事务所、企业法务部门。' },
-  教育学: { is: '研究教育现象、教育规律和教育方法的学科。', learn: '教育学原理、教育心理学、课程与教学论、教育研究方法。', work: '中小学、教育行政部门、教育培训机构。' },
-  文学: { is: '以语言文字为研究对象、培养阅读写作与跨文化交流能力的学科。', learn: '语言学概论、文学理论、中外文学史、写作、翻译。', work: '出版社、媒体、文化企业、外事部门及各级学校。' },
-  历史学: { is: '研究人类社会发展历程与规律的学科。', learn: '中国古代史、中国近现代史、世界史、史学理论、考古学通论。', work: '博物馆、档案馆、研究机构、中学及文化旅游单位。' },
-  理学: { is: '探索自然界基本规律、重视理论与实验的基础学科。', learn: '数学分析、高等代数、普通物理、专业实验及科研训练。', work: '科研院所、高新技术企业、高校及中学教学岗位。' },
-  工学: { is: '运用数学和自然科学知识解决工程实际问题的学科。', learn: '高等数学、工程制图、电路原理、程序设计、专业课程设计与实习。', work: '制造业、信息技术企业、设计研究院、工程建设单位。' },
-  农学: { is: '研究作物生产、遗传育种与农业可持续发展的学科。', learn: '作物栽培学、遗传学、植物保护、土壤肥料学。', work: '农业科研单位、农技推广部门、种业企业。' },
-  医学: { is: '研究人体健康与疾病防治的学科，培养周期较长。', learn: '人体解剖学、生理学、病理学、诊断学、内科学、外科学。', work: '各级医院、疾控中心、医学研究机构、医药企业。' },
-  管理学: { is: '研究组织管理活动规律及其应用的学科。', learn: '管理学原理、会计学、财务管理、市场营销、运营管理。', work: '企业管理部门、会计师事务所、政府机关、咨询机构。' },
-  艺术学: { is: '以艺术创作与设计为核心、兼顾理论素养的学科。', learn: '设计素描、色彩构成、字体设计、品牌设计、数字媒体。', work: '广告公司、设计工作室、互联网企业、文化传媒机构。' },
+  哲学: {
+    is: '研究世界观、方法论与人类思维的基础学科。',
+    learn: '马克思主义哲学、中国哲学、西方哲学、逻辑学、伦理学、美学。',
+    work: '党政机关、新闻出版、教育科研及文化事业单位。',
+  },
+  经济学: {
+    is: '研究资源配置、市场运行与经济增长规律的学科。',
+    learn: '微观经济学、宏观经济学、计量经济学、货币银行学、国际金融。',
+    work: '银行、证券、保险、咨询公司及经济管理部门。',
+  },
+  法学: {
+    is: '研究法律现象及其发展规律的社会科学。',
+    learn: '法理学、宪法学、民法学、刑法学、诉讼法学、国际法学。',
+    work: '法院、检察院、律师事务所、企业法务部门。',
+  },
+  教育学: {
+    is: '研究教育现象、教育规律和教育方法的学科。',
+    learn: '教育学原理、教育心理学、课程与教学论、教育研究方法。',
+    work: '中小学、教育行政部门、教育培训机构。',
+  },
+  文学: {
+    is: '以语言文字为研究对象、培养阅读写作与跨文化交流能力的学科。',
+    learn: '语言学概论、文学理论、中外文学史、写作、翻译。',
+    work: '出版社、媒体、文化企业、外事部门及各级学校。',
+  },
+  历史学: {
+    is: '研究人类社会发展历程与规律的学科。',
+    learn: '中国古代史、中国近现代史、世界史、史学理论、考古学通论。',
+    work: '博物馆、档案馆、研究机构、中学及文化旅游单位。',
+  },
+  理学: {
+    is: '探索自然界基本规律、重视理论与实验的基础学科。',
+    learn: '数学分析、高等代数、普通物理、专业实验及科研训练。',
+    work: '科研院所、高新技术企业、高校及中学教学岗位。',
+  },
+  工学: {
+    is: '运用数学和自然科学知识解决工程实际问题的学科。',
+    learn: '高等数学、工程制图、电路原理、程序设计、专业课程设计与实习。',
+    work: '制造业、信息技术企业、设计研究院、工程建设单位。',
+  },
+  农学: {
+    is: '研究作物生产、遗传育种与农业可持续发展的学科。',
+    learn: '作物栽培学、遗传学、植物保护、土壤肥料学。',
+    work: '农业科研单位、农技推广部门、种业企业。',
+  },
+  医学: {
+    is: '研究人体健康与疾病防治的学科，培养周期较长。',
+    learn: '人体解剖学、生理学、病理学、诊断学、内科学、外科学。',
+    work: '各级医院、疾控中心、医学研究机构、医药企业。',
+  },
+  管理学: {
+    is: '研究组织管理活动规律及其应用的学科。',
+    learn: '管理学原理、会计学、财务管理、市场营销、运营管理。',
+    work: '企业管理部门、会计师事务所、政府机关、咨询机构。',
+  },
+  艺术学: {
+    is: '以艺术创作与设计为核心、兼顾理论素养的学科。',
+    learn: '设计素描、色彩构成、字体设计、品牌设计、数字媒体。',
+    work: '广告公司、设计工作室、互联网企业、文化传媒机构。',
+  },
 }
-const DEFAULT_TEXT = { is: '面向行业一线培养高素质技术技能人才的专业。', learn: '专业基础课、实训课程与企业顶岗实习。', work: '相关行业企业的技术、服务与管理岗位。' }
+const DEFAULT_TEXT = {
+  is: '面向行业一线培养高素质技术技能人才的专业。',
+  learn: '专业基础课、实训课程与企业顶岗实习。',
+  work: '相关行业企业的技术、服务与管理岗位。',
+}
 
 const categoryTree: Record<string, unknown[]> = { level0: [], level1: [] }
 const majors: Array<Record<string, unknown>> = []
@@ -177,7 +238,7 @@ majorSources.levels.forEach((level, li) => {
       const sid = secondId++
       first.categorySeconds.push({ id: sid, name: second.name })
       for (const [name, code, years, degree, stream] of second.majors) {
-        const text = level.levelType === '本科' ? TEXTS[cat.name] ?? DEFAULT_TEXT : DEFAULT_TEXT
+        const text = level.levelType === '本科' ? (TEXTS[cat.name] ?? DEFAULT_TEXT) : DEFAULT_TEXT
         const arts = stream === '文' ? between(55, 85) : between(15, 45)
         const male = between(25, 80)
         const rateType = majorId % 11 === 0 ? '' : majorId % 13 === 0 ? ':' : majorId % 17 === 0 ? `${arts}.5:${99 - arts}.5` : `${arts}:${100 - arts}`
@@ -249,17 +310,56 @@ const universities = sources.universities.map((u) => {
   const tags = u.tags.split('|')
   const isVocational = tags.includes('专科（高职）')
   const kind = tags.find((t) => t.endsWith('类')) ?? '综合类'
-  const pool = isVocational
-    ? vocational
-    : undergraduate.filter((m) => (FIRST_OF[kind] ?? FIRST_OF['综合类']).includes(String(m.firstCategoryName)))
+  const pool = isVocational ? vocational : undergraduate.filter((m) => (FIRST_OF[kind] ?? FIRST_OF['综合类']).includes(String(m.firstCategoryName)))
   const count = Math.min(pool.length, isVocational ? pool.length : between(8, 16))
   const chosen = [...pool].sort(() => rand() - 0.5).slice(0, count)
   const city = u.address.replace(/^(.*?(省|自治区|市))/, '').replace(/(市|区).*/, '') || u.address.slice(0, 2)
   const province = provinces.find((p) => p.id === u.provinceId)!
-  const phonePrefix = ['010', '022', '0311', '0351', '0471', '0411', '0431', '0451', '021', '025', '0571', '0551', '0592', '0791', '0531', '0371', '027', '0731', '020', '0771', '0898', '023', '028', '0851', '0871', '0891', '029', '0931', '0971', '0951', '0991'][provinces.indexOf(province)]
+  const phonePrefix = [
+    '010',
+    '022',
+    '0311',
+    '0351',
+    '0471',
+    '0411',
+    '0431',
+    '0451',
+    '021',
+    '025',
+    '0571',
+    '0551',
+    '0592',
+    '0791',
+    '0531',
+    '0371',
+    '027',
+    '0731',
+    '020',
+    '0771',
+    '0898',
+    '023',
+    '028',
+    '0851',
+    '0871',
+    '0891',
+    '029',
+    '0931',
+    '0971',
+    '0951',
+    '0991',
+  ][provinces.indexOf(province)]
   const local = u.provinceId === 31 || u.provinceId === 11 ? 0 : 1
   const privateOrVocational = tags.includes('民办') || isVocational
-  const enrollProvinces = privateOrVocational ? [u.provinceId, ...provinces.filter((p) => p.id !== u.provinceId).map((p) => p.id).sort(() => rand() - 0.5).slice(0, 8)].sort((a, b) => a - b) : 'all'
+  const enrollProvinces = privateOrVocational
+    ? [
+        u.provinceId,
+        ...provinces
+          .filter((p) => p.id !== u.provinceId)
+          .map((p) => p.id)
+          .sort(() => rand() - 0.5)
+          .slice(0, 8),
+      ].sort((a, b) => a - b)
+    : 'all'
   return {
     id: u.id,
     name: u.name,
@@ -284,7 +384,13 @@ const universities = sources.universities.map((u) => {
       majorId: m.id,
       delta: i === 0 ? 0 : between(0, 22),
       places: between(2, 12),
-      tuition: privateOrVocational ? between(8, 16) * 1000 : m.firstCategoryName === '艺术学' ? 10000 : tags.includes('师范类') && m.firstCategoryName === '教育学' ? 0 : pick([4600, 5000, 5500, 5800, 6000, 6500]),
+      tuition: privateOrVocational
+        ? between(8, 16) * 1000
+        : m.firstCategoryName === '艺术学'
+          ? 10000
+          : tags.includes('师范类') && m.firstCategoryName === '教育学'
+            ? 0
+            : pick([4600, 5000, 5500, 5800, 6000, 6500]),
       special: i < 3 && !privateOrVocational,
     })),
     comparison: {
@@ -298,7 +404,17 @@ const universities = sources.universities.map((u) => {
         year: String(u.founded),
       },
       rank: { zh: String(rankByStrength(u)), ostrel: String(Math.max(1, rankByStrength(u) + between(-2, 2))) },
-      mess: u.id % 6 === 0 ? null : { boy: String(between(40, 65)), girl: '', job: `${between(88, 98)}.${between(0, 9)}%`, up: `${between(15, 60)}.${between(0, 9)}%`, out: `${between(2, 20)}.${between(0, 9)}%`, id: u.id },
+      mess:
+        u.id % 6 === 0
+          ? null
+          : {
+              boy: String(between(40, 65)),
+              girl: '',
+              job: `${between(88, 98)}.${between(0, 9)}%`,
+              up: `${between(15, 60)}.${between(0, 9)}%`,
+              out: `${between(2, 20)}.${between(0, 9)}%`,
+              id: u.id,
+            },
     },
   }
 })
@@ -306,7 +422,12 @@ for (const u of universities) if (u.comparison.mess) u.comparison.mess.girl = St
 
 // ---- enrollment guides --------------------------------------------------------------
 function guideHtml(u: { name: string; address: string; telephone: string }, year: number, title: string, hostile: boolean): string {
-  const rows = [['招生计划', '按各省公布计划执行'], ['学费标准', '4600—6500元/生·学年'], ['住宿费', '800—1200元/生·学年'], ['咨询电话', u.telephone]]
+  const rows = [
+    ['招生计划', '按各省公布计划执行'],
+    ['学费标准', '4600—6500元/生·学年'],
+    ['住宿费', '800—1200元/生·学年'],
+    ['咨询电话', u.telephone],
+  ]
   return (
     `<p style="text-align:center;font-size:18px;"><strong>${title}</strong></p>` +
     `<P style="text-indent:2em;">第一条 为保证${u.name}${year}年招生工作顺利进行，根据《中华人民共和国高等教育法》及教育部有关规定，结合学校实际，制定本章程。</P>` +
@@ -328,7 +449,8 @@ for (const u of universities) {
   for (let i = 0; i < n; i++) {
     const year = 2021 - Math.floor(i / 3)
     const kind = ['招生章程', '强基计划招生简章', '高校专项计划招生简章'][i % 3]
-    const title = u.levelName === '专科（高职）' ? `${u.name}${year}年${['普通高考招生章程', '提前招生简章', '中外合作办学招生简章'][i % 3]}` : `${u.name}${year}年${kind}`
+    const title =
+      u.levelName === '专科（高职）' ? `${u.name}${year}年${['普通高考招生章程', '提前招生简章', '中外合作办学招生简章'][i % 3]}` : `${u.name}${year}年${kind}`
     guides.push({
       id: guideId++,
       universityId: u.id,
@@ -342,7 +464,14 @@ for (const u of universities) {
 const collegeNames = ['江南职业技术学院', '北方机电职业学院', '滨海信息职业技术学院', '西南财经职业学院', '中原护理职业学院', '东海旅游职业学院']
 collegeNames.forEach((name, i) => {
   const title = `${name}2021年单独招生简章`
-  guides.push({ id: guideId++, universityId: null, levelType: '专科', title, updateTime: `2021-0${3 + (i % 3)}-1${i}T09:30:00`, content: guideHtml({ name, address: '—', telephone: '—' }, 2021, title, false) })
+  guides.push({
+    id: guideId++,
+    universityId: null,
+    levelType: '专科',
+    title,
+    updateTime: `2021-0${3 + (i % 3)}-1${i}T09:30:00`,
+    content: guideHtml({ name, address: '—', telephone: '—' }, 2021, title, false),
+  })
 })
 
 // ---- special plan -------------------------------------------------------------------
@@ -371,11 +500,22 @@ while (fakeUniversities.length < 60) {
   seenFake.add(name)
   fakeUniversities.push({ province: pick(provinces).name.replace(/(省|市|自治区|壮族自治区|回族自治区|维吾尔自治区)$/, ''), name, flag: 2 })
 }
-for (const u of universities) fakeUniversities.push({ province: u.provinceName.replace(/(省|市|壮族自治区|回族自治区|维吾尔自治区|自治区)$/, ''), name: u.name, flag: 1 })
+for (const u of universities)
+  fakeUniversities.push({ province: u.provinceName.replace(/(省|市|壮族自治区|回族自治区|维吾尔自治区|自治区)$/, ''), name: u.name, flag: 1 })
 fakeUniversities.sort(() => rand() - 0.5)
 
 // ---- examination papers -------------------------------------------------------------
-const SUBJECTS: Array<[string, string]> = [['语文', 'chinese'], ['数学', 'math'], ['英语', 'english'], ['物理', 'physics'], ['化学', 'chemistry'], ['生物', 'biology'], ['历史', 'history'], ['地理', 'geography'], ['政治', 'politics']]
+const SUBJECTS: Array<[string, string]> = [
+  ['语文', 'chinese'],
+  ['数学', 'math'],
+  ['英语', 'english'],
+  ['物理', 'physics'],
+  ['化学', 'chemistry'],
+  ['生物', 'biology'],
+  ['历史', 'history'],
+  ['地理', 'geography'],
+  ['政治', 'politics'],
+]
 const papers: Array<{ year: number; subject: string; name: string; url: string }> = []
 for (let year = 2021; year >= 2013; year--) {
   for (const [subject, key] of SUBJECTS) {
@@ -397,7 +537,13 @@ let newsId = 7001
 for (const p of provinces) {
   const n = [11, 37, 44, 41, 32, 51].includes(p.id) ? 4 : 2
   for (let i = 0; i < n; i++) {
-    news.push({ id: newsId, provinceId: p.id, title: newsTitles[i](p.name, 2021), url: `/news/${newsId}.html`, day: `2021-06-${String(between(10, 30)).padStart(2, '0')}` })
+    news.push({
+      id: newsId,
+      provinceId: p.id,
+      title: newsTitles[i](p.name, 2021),
+      url: `/news/${newsId}.html`,
+      day: `2021-06-${String(between(10, 30)).padStart(2, '0')}`,
+    })
     newsId++
   }
 }
@@ -430,7 +576,21 @@ function filledBatch(uniIds: number[]) {
   uniIds.forEach((id, p) => {
     const u = universities.find((x) => x.id === id)!
     const m = majors.find((x) => x.id === u.majors[0].majorId)!
-    batch[p].value = { universityId: u.id, universityName: u.name, universityHeader: u.headPicture, universityTags: u.tags, universityAddress: u.address, levelToName: '本科一批', spName: m.name, spcode: m.majorCode, tuition: u.majors[0].tuition, min: 0, minSection: 0, showVolunteerNum: p, index: p }
+    batch[p].value = {
+      universityId: u.id,
+      universityName: u.name,
+      universityHeader: u.headPicture,
+      universityTags: u.tags,
+      universityAddress: u.address,
+      levelToName: '本科一批',
+      spName: m.name,
+      spcode: m.majorCode,
+      tuition: u.majors[0].tuition,
+      min: 0,
+      minSection: 0,
+      showVolunteerNum: p,
+      index: p,
+    }
   })
   return batch
 }
@@ -449,14 +609,63 @@ function rankOf(provinceId: number, subjects: number, score: number): number {
 const accounts = {
   about: 'Development sample students. Passwords are stored as MD5 hex; the plain passwords are listed in README.md.',
   merchants: [
-    { id: 20001, telephone: '13800000001', pwd: md5('123456'), merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: rankOf(37, 50, 560) } },
+    {
+      id: 20001,
+      telephone: '13800000001',
+      pwd: md5('123456'),
+      merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: rankOf(37, 50, 560) },
+    },
     { id: 20002, telephone: '13800000002', pwd: md5('654321'), merchantInfo: {} },
-    { id: 20003, telephone: '13800000003', pwd: md5('abc12345'), merchantInfo: { originAddress: 41, grade: '2019', subjects: 13, score: 548, rank: rankOf(41, 13, 548) } },
+    {
+      id: 20003,
+      telephone: '13800000003',
+      pwd: md5('abc12345'),
+      merchantInfo: { originAddress: 41, grade: '2019', subjects: 13, score: 548, rank: rankOf(41, 13, 548) },
+    },
   ],
   forms: [
-    { id: createdAt('2021-06-25 20:15:03'), merchantId: 20001, name: '志愿表2021-06-25 20:15:03', subject: 50, score: '560', provinceId: 37, batch1Num: 3, batch1Total: 96, batch2Num: 0, batch2Total: 96, batch1Content: JSON.stringify(filledBatch([126, 127, 128])), batch2Content: JSON.stringify(emptyBatch()) },
-    { id: createdAt('2021-06-26 09:02:41'), merchantId: 20001, name: '志愿表2021-06-26 09:02:41', subject: 50, score: '560', provinceId: 37, batch1Num: 0, batch1Total: 96, batch2Num: 0, batch2Total: 96, batch1Content: JSON.stringify(emptyBatch()), batch2Content: JSON.stringify(emptyBatch()) },
-    { id: createdAt('2021-06-26 21:40:00'), merchantId: 20003, name: '志愿表2021-06-26 21:40:00', subject: 13, score: '548', provinceId: 41, batch1Num: 1, batch1Total: 96, batch2Num: 0, batch2Total: 96, batch1Content: JSON.stringify(filledBatch([128])), batch2Content: JSON.stringify(emptyBatch()) },
+    {
+      id: createdAt('2021-06-25 20:15:03'),
+      merchantId: 20001,
+      name: '志愿表2021-06-25 20:15:03',
+      subject: 50,
+      score: '560',
+      provinceId: 37,
+      batch1Num: 3,
+      batch1Total: 96,
+      batch2Num: 0,
+      batch2Total: 96,
+      batch1Content: JSON.stringify(filledBatch([126, 127, 128])),
+      batch2Content: JSON.stringify(emptyBatch()),
+    },
+    {
+      id: createdAt('2021-06-26 09:02:41'),
+      merchantId: 20001,
+      name: '志愿表2021-06-26 09:02:41',
+      subject: 50,
+      score: '560',
+      provinceId: 37,
+      batch1Num: 0,
+      batch1Total: 96,
+      batch2Num: 0,
+      batch2Total: 96,
+      batch1Content: JSON.stringify(emptyBatch()),
+      batch2Content: JSON.stringify(emptyBatch()),
+    },
+    {
+      id: createdAt('2021-06-26 21:40:00'),
+      merchantId: 20003,
+      name: '志愿表2021-06-26 21:40:00',
+      subject: 13,
+      score: '548',
+      provinceId: 41,
+      batch1Num: 1,
+      batch1Total: 96,
+      batch2Num: 0,
+      batch2Total: 96,
+      batch1Content: JSON.stringify(filledBatch([128])),
+      batch2Content: JSON.stringify(emptyBatch()),
+    },
   ],
 }
 
@@ -484,7 +693,11 @@ function campusSvg(id: number, n: number): string {
     const x = i * 110 + Math.floor(r() * 20)
     return `<rect x="${x}" y="${300 - ht}" width="${w}" height="${ht}" fill="hsl(${h},25%,${55 + Math.floor(r() * 20)}%)"/>`
   }).join('')
-  const trees = Array.from({ length: 9 }, (_, i) => `<circle cx="${30 + i * 80}" cy="${300 + Math.floor(r() * 10)}" r="${22 + Math.floor(r() * 12)}" fill="hsl(120,40%,${30 + Math.floor(r() * 15)}%)"/>`).join('')
+  const trees = Array.from(
+    { length: 9 },
+    (_, i) =>
+      `<circle cx="${30 + i * 80}" cy="${300 + Math.floor(r() * 10)}" r="${22 + Math.floor(r() * 12)}" fill="hsl(120,40%,${30 + Math.floor(r() * 15)}%)"/>`,
+  ).join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${h},70%,78%)"/><stop offset="1" stop-color="hsl(${(h + 30) % 360},60%,92%)"/></linearGradient></defs>
 <rect width="750" height="400" fill="url(#sky)"/>
@@ -544,7 +757,12 @@ function png(width: number, height: number, colour: (x: number, y: number) => [n
     raw[y * (width * 3 + 1)] = 0
     for (let x = 0; x < width; x++) raw.set(colour(x, y), y * (width * 3 + 1) + 1 + x * 3)
   }
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -553,20 +771,35 @@ const page = (title: string, body: string) => `<!doctype html>
 </head><body><h1>${title}</h1>${body}</body></html>
 `
 
-for (const dir of ['logos', 'paper', 'announcements', 'news', ...CONTENT_DIRS, ...universities.map((u) => String(u.id))]) rmSync(join(REMOTE, dir), { recursive: true, force: true })
+for (const dir of ['logos', 'paper', 'announcements', 'news', ...CONTENT_DIRS, ...universities.map((u) => String(u.id))])
+  rmSync(join(REMOTE, dir), { recursive: true, force: true })
 for (const u of universities) {
   writeRemote(`logos/${u.id}.svg`, emblemSvg(u, sources.universities.find((s) => s.id === u.id)!.site))
   for (const file of u.images ? u.images.split(',') : []) writeRemote(`${u.id}/${file}`, campusSvg(u.id, Number(file.replace(/\D/g, ''))))
 }
 for (const p of papers) {
   if (p.url.endsWith('.pdf')) writeRemote(`paper/${p.url}`, pdf(`${p.year} ${SUBJECTS.find(([s]) => s === p.subject)![1]} paper`))
-  else writeRemote(`paper/${p.url}`, png(120, 160, (x, y) => (y % 16 < 2 && x > 10 && x < 110 ? [120, 120, 140] : [250, 250, 245])))
+  else
+    writeRemote(
+      `paper/${p.url}`,
+      png(120, 160, (x, y) => (y % 16 < 2 && x > 10 && x < 110 ? [120, 120, 140] : [250, 250, 245])),
+    )
 }
 for (const s of specialPlan) {
   const u = universities.find((x) => x.id === s.universityId)!
-  writeRemote(`announcements/${u.id}.html`, page(`${u.name}2022年高校专项计划招生简章`, `<p>为贯彻落实国家关于重点高校招收农村学生的有关要求，${u.name}2022年继续实施高校专项计划。</p><table><tr><td>报名时间</td><td>${s.time}</td></tr><tr><td>报名方式</td><td>登录高校专项计划报名系统</td></tr><tr><td>咨询电话</td><td>${u.telephone}</td></tr></table><p>${u.name}招生办公室</p>`))
+  writeRemote(
+    `announcements/${u.id}.html`,
+    page(
+      `${u.name}2022年高校专项计划招生简章`,
+      `<p>为贯彻落实国家关于重点高校招收农村学生的有关要求，${u.name}2022年继续实施高校专项计划。</p><table><tr><td>报名时间</td><td>${s.time}</td></tr><tr><td>报名方式</td><td>登录高校专项计划报名系统</td></tr><tr><td>咨询电话</td><td>${u.telephone}</td></tr></table><p>${u.name}招生办公室</p>`,
+    ),
+  )
 }
-for (const n of news) writeRemote(`news${n.url.slice('/news'.length).split('?')[0]}`, page(n.title, `<p>${n.day}　来源：省教育考试院</p><p>${n.title}。请广大考生及家长以省教育考试院发布的正式通知为准，合理安排志愿填报时间。</p>`))
+for (const n of news)
+  writeRemote(
+    `news${n.url.slice('/news'.length).split('?')[0]}`,
+    page(n.title, `<p>${n.day}　来源：省教育考试院</p><p>${n.title}。请广大考生及家长以省教育考试院发布的正式通知为准，合理安排志愿填报时间。</p>`),
+  )
 for (const [path, content] of contentPages(provinces)) writeRemote(path, content)
 
 // ---- data files ---------------------------------------------------------------------
@@ -581,4 +814,6 @@ write('fake-universities.json', fakeUniversities)
 write('papers.json', papers)
 write('news.json', news)
 write('accounts.json', accounts)
-console.log(`universities ${universities.length}, majors ${majors.length}, segment tables ${segments.length}, guides ${guides.length}, papers ${papers.length}, news ${news.length}`)
+console.log(
+  `universities ${universities.length}, majors ${majors.length}, segment tables ${segments.length}, guides ${guides.length}, papers ${papers.length}, news ${news.length}`,
+)

@@ -53,10 +53,18 @@ export class Router {
     return this
   }
 
-  get(path: string, h: Handler) { return this.on('GET', path, h) }
-  post(path: string, h: Handler) { return this.on('POST', path, h) }
-  put(path: string, h: Handler) { return this.on('PUT', path, h) }
-  delete(path: string, h: Handler) { return this.on('DELETE', path, h) }
+  get(path: string, h: Handler) {
+    return this.on('GET', path, h)
+  }
+  post(path: string, h: Handler) {
+    return this.on('POST', path, h)
+  }
+  put(path: string, h: Handler) {
+    return this.on('PUT', path, h)
+  }
+  delete(path: string, h: Handler) {
+    return this.on('DELETE', path, h)
+  }
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
     for (const e of this.entries) {

@@ -7,11 +7,10 @@ import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { Router, type StandinRequest, type StandinReply } from './router'
 import { FaultTable } from './faults'
-import { MOUNTS, REMOTE_DIR, STANDIN_ROOT, type StandinContext } from './context'
+import { MOUNTS, STANDIN_ROOT, type StandinContext } from './context'
 import { parseMultipart } from './multipart'
 import { fileInside, typeOf } from './files'
 import { serveRemote } from './remoteFiles'
-
 
 export interface StandinOptions {
   port?: number
@@ -114,7 +113,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
 
   routers.control
     .post('/faults', (req) => {
-      const rules = Array.isArray(req.body) ? req.body : req.body?.rules ?? [req.body]
+      const rules = Array.isArray(req.body) ? req.body : (req.body?.rules ?? [req.body])
       faults.set(rules)
       return { body: { ok: true, rules: faults.list() } }
     })

@@ -16,10 +16,8 @@ createApp({
       h('div', { class: 'baseline' }, [
         h('h1', { class: 'baseline__title', 'data-tab': active.value }, tabs[active.value]),
         h(Button, { type: 'primary', class: 'baseline__button', onClick: () => showToast('你好') }, () => '按钮'),
-        h(
-          Tabbar,
-          { modelValue: active.value, 'onUpdate:modelValue': (v: number) => (active.value = v), class: 'baseline__tabbar' },
-          () => tabs.map((t, i) => h(TabbarItem, { key: t, name: i, icon: 'home-o', class: 'baseline__tab' }, () => t)),
+        h(Tabbar, { modelValue: active.value, 'onUpdate:modelValue': (v: number) => (active.value = v), class: 'baseline__tabbar' }, () =>
+          tabs.map((t, i) => h(TabbarItem, { key: t, name: i, icon: 'home-o', class: 'baseline__tab' }, () => t)),
         ),
       ])
   },

@@ -26,7 +26,10 @@ export function captchaSvg(text: string): string {
   const safe = [...text].filter((c) => CHARS.includes(c))
   const noise = randomInts(8)
   const lines = [0, 2, 4, 6]
-    .map((i) => `<line x1="${noise[i] % 120}" y1="${noise[i + 1] % 40}" x2="${(noise[i + 1] >> 3) % 120}" y2="${(noise[i] >> 5) % 40}" stroke="#c9b3f5" stroke-width="1.5"/>`)
+    .map(
+      (i) =>
+        `<line x1="${noise[i] % 120}" y1="${noise[i + 1] % 40}" x2="${(noise[i + 1] >> 3) % 120}" y2="${(noise[i] >> 5) % 40}" stroke="#c9b3f5" stroke-width="1.5"/>`,
+    )
     .join('')
   const letters = safe
     .map((c, i) => {

@@ -31,7 +31,6 @@ export const LOW_YEARS = [2021, 2020, 2019, 2018, 2017] as const
 export const SPECIAL_LINE_YEARS = ['2021', '2020', '2019', '2018', '2017'] as const
 export const GUIDE_COUNT = 10
 
-
 export function useUniversityBody(rawId: unknown) {
   const schoolId = pathId(rawId) ?? ''
   const studentProvince = ref<number | string>(0)

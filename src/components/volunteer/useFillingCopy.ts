@@ -2,16 +2,7 @@
 // it fills and that batch's places. It is read again each time the page is shown, and
 // every change is made on the batch as stored at that moment.
 import { computed, shallowRef } from 'vue'
-import {
-  batchNo,
-  findRow,
-  readBatchOrEmpty,
-  readHeader,
-  storeBatch,
-  type Batch,
-  type BatchNo,
-  type FormHeader,
-} from '@/services/volunteer'
+import { batchNo, findRow, readBatchOrEmpty, readHeader, storeBatch, type Batch, type BatchNo, type FormHeader } from '@/services/volunteer'
 import type { SmartChoiceRow } from '@/services/api/types'
 
 /** What the recommendations depend on; a change means the lists must be asked for again. */

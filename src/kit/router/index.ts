@@ -67,14 +67,4 @@ export { PageStack, isNavigationFailure }
 export type { NavigationResult, PageLoader }
 export { buildUrl, parseUrl, parseQuery, stringifyQuery, safeDecode } from './query'
 export { findRoute, installRoutes, isTabRoute, normalisePath, routeConfig, tabPaths } from './table'
-export type {
-  NavigationFailure,
-  NavigationKind,
-  Query,
-  RouteConfig,
-  RoutePath,
-  RouteRecord,
-  RouteUrl,
-  TitleButton,
-  WindowOptions,
-} from './types'
+export type { NavigationFailure, NavigationKind, Query, RouteConfig, RoutePath, RouteRecord, RouteUrl, TitleButton, WindowOptions } from './types'

@@ -4,16 +4,7 @@ import { shallowRef, ref, markRaw, type Component, type Ref, type ShallowRef } f
 import { HookBus } from '../hooks'
 import type { Query, RouteRecord } from './types'
 
-export type PageHookName =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'navigationBarButtonTap'
-  | 'backPress'
+export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap' | 'backPress'
 
 let nextId = 1
 

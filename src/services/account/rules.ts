@@ -8,13 +8,24 @@ export function isMobile(value: unknown): boolean {
 /** A rule gives its message when the value fails, undefined when it passes. */
 export type Rule = (value: string, form: Record<string, string>) => string | undefined
 
-export const required = (message: string): Rule => (v) => (v === '' || v === undefined || v === null ? message : undefined)
-export const length = (min: number, max: number, message: string): Rule => (v) => {
-  const n = [...String(v ?? '')].length
-  return n < min || n > max ? message : undefined
-}
-export const notBlank = (message: string): Rule => (v) => (String(v ?? '').trim() === '' ? message : undefined)
-export const mobile = (message: string): Rule => (v) => (isMobile(v) ? undefined : message)
+export const required =
+  (message: string): Rule =>
+  (v) =>
+    v === '' || v === undefined || v === null ? message : undefined
+export const length =
+  (min: number, max: number, message: string): Rule =>
+  (v) => {
+    const n = [...String(v ?? '')].length
+    return n < min || n > max ? message : undefined
+  }
+export const notBlank =
+  (message: string): Rule =>
+  (v) =>
+    String(v ?? '').trim() === '' ? message : undefined
+export const mobile =
+  (message: string): Rule =>
+  (v) =>
+    isMobile(v) ? undefined : message
 
 /** The message of the first failing rule of a field, or undefined. */
 export function firstFailure(rules: Rule[], value: string, form: Record<string, string>): string | undefined {

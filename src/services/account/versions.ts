@@ -40,4 +40,3 @@ export async function fetchVersionPage(pageNumber: number, platform: string): Pr
   const data = res.data && typeof res.data === 'object' ? (res.data as { data?: unknown }).data : undefined
   return Array.isArray(data) ? { rows: versionRows(res.data) } : {}
 }
-

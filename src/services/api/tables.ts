@@ -24,8 +24,7 @@ export const user = {
   getLoginMsgCode: (p: { telephone: string }) => GET('/merchant/getLoginMsgCode?', { telephone: p.telephone }),
   login: (p: { telephone: string; msgCode: string }) =>
     dataRequest({ url: '/merchant/login?', method: 'POST', data: { telephone: p.telephone, msgCode: p.msgCode } }),
-  pwdLogin: (account: string, password: string) =>
-    dataRequest({ url: '/merchant/accountLogin?', method: 'POST', data: { pwd: md5Hex(password), account } }),
+  pwdLogin: (account: string, password: string) => dataRequest({ url: '/merchant/accountLogin?', method: 'POST', data: { pwd: md5Hex(password), account } }),
   setPwd: (merchantId: unknown, newPassword: string) =>
     dataRequest({ url: '/merchant/setPwd', method: 'POST', data: { newPwd: md5Hex(newPassword), merchantId } }),
   setInfo: (merchantInfo: Params) => dataRequest({ url: '/merchant/setInfo?', method: 'POST', data: merchantInfo }),
@@ -35,7 +34,13 @@ export const user = {
 export const university = {
   getProvinceList: () => get('/report/getProvinceList'),
   getUniversityList: (p: { pageNum: number; pageSize: number; name: string; type?: number; score?: unknown }) =>
-    get('/university/getUniversityList?', { pageNum: p.pageNum, pageSize: p.pageSize, rgx: '', name: p.name, ...(p.type !== undefined ? { type: p.type, score: p.score } : {}) }),
+    get('/university/getUniversityList?', {
+      pageNum: p.pageNum,
+      pageSize: p.pageSize,
+      rgx: '',
+      name: p.name,
+      ...(p.type !== undefined ? { type: p.type, score: p.score } : {}),
+    }),
   strengthPlan: (p: { pageNum: number }) => get('/university/getUniversityList?', { pageSize: 15, pageNum: p.pageNum, type: 128 }),
   getUniversityDetail: (p: { universityId: unknown }) => get('/university/getUniversityDetail?', { universityId: p.universityId }),
   getUniversitySpeciaMajor: (p: { universityId: unknown }) => get('/university/getUniversitySpecialMajor?', { universityId: p.universityId }),
@@ -96,7 +101,15 @@ export interface MerchantApplicationBody {
 
 export const aiVolunteer = {
   doSmartChoice: (p: { type: number; score: unknown; provinceId: unknown; pageNum: number; batchType: unknown }) =>
-    GET('/core/doSmartChoice2?', { type: p.type, score: p.score, provinceId: p.provinceId, typeName: 3, pageNum: p.pageNum, pageSize: 10, batchType: p.batchType }),
+    GET('/core/doSmartChoice2?', {
+      type: p.type,
+      score: p.score,
+      provinceId: p.provinceId,
+      typeName: 3,
+      pageNum: p.pageNum,
+      pageSize: 10,
+      batchType: p.batchType,
+    }),
   addMerchantApplication: (form: MerchantApplicationBody) => {
     const { id: _ignored, ...withoutId } = form
     return dataRequest({ url: '/core/merchantApplication?', method: 'POST', data: withoutId })

@@ -3,16 +3,7 @@
 // with the new id), so a refused one leaves the form worked on before as it was.
 import { $api, isOk, replyBody } from '@/services/api'
 import { toInteger } from '@/services/guards'
-import {
-  BATCH_NAMES,
-  defaultFormName,
-  emptyBatch,
-  formRecord,
-  storeBatch,
-  storeHeader,
-  type BatchNo,
-  type FormHeader,
-} from '@/services/volunteer'
+import { BATCH_NAMES, defaultFormName, emptyBatch, formRecord, storeBatch, storeHeader, type BatchNo, type FormHeader } from '@/services/volunteer'
 
 export const BATCH_ITEMS: Array<{ text: string; value: BatchNo }> = [
   { text: BATCH_NAMES[1], value: 1 },

@@ -6,8 +6,20 @@ import { maskValue } from '@/services/volunteer'
 export type PickerMode = 1 | 2 | 3 | 4
 
 export const chooseType: Record<string, '3+3' | '3+1+2'> = {
-  11: '3+3', 12: '3+3', 31: '3+3', 33: '3+3', 37: '3+3', 46: '3+3',
-  13: '3+1+2', 21: '3+1+2', 32: '3+1+2', 35: '3+1+2', 42: '3+1+2', 43: '3+1+2', 44: '3+1+2', 50: '3+1+2',
+  11: '3+3',
+  12: '3+3',
+  31: '3+3',
+  33: '3+3',
+  37: '3+3',
+  46: '3+3',
+  13: '3+1+2',
+  21: '3+1+2',
+  32: '3+1+2',
+  35: '3+1+2',
+  42: '3+1+2',
+  43: '3+1+2',
+  44: '3+1+2',
+  50: '3+1+2',
 }
 
 export function pickerMode(provinceId: unknown): PickerMode {
@@ -52,7 +64,19 @@ const SIX = [POLITICS, BIOLOGY, GEOGRAPHY, HISTORY, PHYSICS, CHEMISTRY]
 
 export const SUBJECT_MODES: Record<PickerMode, SubjectModeDef> = {
   1: { groups: [{ label: '科目(请选择三科)', options: SIX, max: 3 }], required: 3 },
-  2: { groups: [{ label: '选科(文理)', options: [{ name: '文科', value: ARTS_STREAM }, { name: '理科', value: SCIENCE_STREAM }], max: 1 }], required: 0 },
+  2: {
+    groups: [
+      {
+        label: '选科(文理)',
+        options: [
+          { name: '文科', value: ARTS_STREAM },
+          { name: '理科', value: SCIENCE_STREAM },
+        ],
+        max: 1,
+      },
+    ],
+    required: 0,
+  },
   3: { groups: [{ label: '科目(请选择三科)', options: [...SIX, TECHNOLOGY], max: 3 }], required: 3 },
   4: {
     groups: [

@@ -2,7 +2,21 @@
 // yes/no and kind fields read from the tag text.
 import { splitTags } from './tags'
 
-export const UNIVERSITY_TYPES = ['综合类', '理工类', '师范类', '农林类', '政法类', '医药类', '财经类', '民族类', '语言类', '艺术类', '体育类', '军事类', '旅游类院校'] as const
+export const UNIVERSITY_TYPES = [
+  '综合类',
+  '理工类',
+  '师范类',
+  '农林类',
+  '政法类',
+  '医药类',
+  '财经类',
+  '民族类',
+  '语言类',
+  '艺术类',
+  '体育类',
+  '军事类',
+  '旅游类院校',
+] as const
 
 export interface ComparisonMess {
   boy?: unknown

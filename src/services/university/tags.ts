@@ -4,7 +4,21 @@
 // tag, so a tag that the banner would name never becomes a chip.
 
 export const OWNERSHIP_TAGS = ['公办', '民办'] as const
-export const CATEGORY_TAGS = ['综合类', '理工类', '师范类', '财经类', '政法类', '语言类', '农林类', '其他', '艺术类', '军事类', '医药类', '民族类', '体育类'] as const
+export const CATEGORY_TAGS = [
+  '综合类',
+  '理工类',
+  '师范类',
+  '财经类',
+  '政法类',
+  '语言类',
+  '农林类',
+  '其他',
+  '艺术类',
+  '军事类',
+  '医药类',
+  '民族类',
+  '体育类',
+] as const
 /** The level tag, as the data service writes it (full-width brackets), and as it is shown. */
 export const LEVEL_TAGS: ReadonlyArray<{ tag: string; text: string }> = [
   { tag: '普通本科', text: '普通本科' },

@@ -18,7 +18,10 @@ export function placedRow(row: SmartChoiceRow, position: number, fromCard: boole
 }
 
 /** A popup row joined with the university of its popup. */
-export function popupChoice(row: SmartChoiceRow, university: Pick<SmartChoiceRow, 'universityAddress' | 'universityHeader' | 'universityId' | 'universityName' | 'universityTags'>): SmartChoiceRow {
+export function popupChoice(
+  row: SmartChoiceRow,
+  university: Pick<SmartChoiceRow, 'universityAddress' | 'universityHeader' | 'universityId' | 'universityName' | 'universityTags'>,
+): SmartChoiceRow {
   return {
     ...row,
     universityAddress: university.universityAddress,

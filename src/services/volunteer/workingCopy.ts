@@ -24,7 +24,6 @@ export interface FormHeader {
   [key: string]: unknown
 }
 
-
 /** The batch number as 1 or 2; anything else is batch 1. */
 export function batchNo(value: unknown): BatchNo {
   return toInteger(value) === 2 ? 2 : 1

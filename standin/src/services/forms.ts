@@ -112,7 +112,10 @@ export function register(ctx: StandinContext): void {
   ctx.data.get('/core/merchantApplication', (req) => {
     const m = owner(req)
     if (isReply(m)) return m
-    const rows = [...forms.values()].filter((f) => f.merchantId === m.id).sort((a, b) => b.id - a.id).map(publicForm)
+    const rows = [...forms.values()]
+      .filter((f) => f.merchantId === m.id)
+      .sort((a, b) => b.id - a.id)
+      .map(publicForm)
     return { body: { code: 200, msg: '查询成功', total: rows.length, rows } }
   })
 

@@ -35,6 +35,8 @@ export function register(ctx: StandinContext): void {
   ctx.data.get('/university/getUniversityBusinessReportDetail/:id', (req) => {
     const g = guides.find((x) => x.id === intParam(req.params.id))
     if (!g) return { body: { code: 500, msg: '招生简章不存在' } }
-    return { body: { code: 200, msg: '查询成功', data: { id: g.id, title: g.title, content: g.content, updateTime: g.updateTime, universityId: g.universityId } } }
+    return {
+      body: { code: 200, msg: '查询成功', data: { id: g.id, title: g.title, content: g.content, updateTime: g.updateTime, universityId: g.universityId } },
+    }
   })
 }

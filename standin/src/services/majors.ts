@@ -17,7 +17,9 @@ export function register(ctx: StandinContext): void {
     const level = LEVELS[intParam(req.query.levelType) ?? -1]
     const categoryId = intParam(req.query.categoryId) ?? -1
     const name = String(req.query.name ?? '').trim()
-    const found = majors.filter((m) => (!level || m.levelType === level) && (categoryId === -1 || m.categoryId === categoryId) && (!name || m.name.includes(name)))
+    const found = majors.filter(
+      (m) => (!level || m.levelType === level) && (categoryId === -1 || m.categoryId === categoryId) && (!name || m.name.includes(name)),
+    )
     return { body: { code: 200, msg: '查询成功', total: found.length, rows: pageOf(found, pageNum, pageSize).map(listRow) } }
   })
 

@@ -25,14 +25,16 @@ export function register(ctx: StandinContext): void {
       const m = majorById.get(um.majorId)
       if (!m) return []
       const home = u.provinceId === e.provinceId ? 3 : 1
-      return [{
-        spname: m.name,
-        length: m.limitYear,
-        tuition: um.tuition,
-        num: Math.max(1, um.places * home + Math.round(noise(u.id, um.majorId, year) * 4) - 2),
-        sg_info: e.model === '新高考' ? (m.stream === '文' ? '不限' : noise(um.majorId, e.provinceId) < 0.5 ? '物理,化学' : '物理') : '',
-        local_batch_name: batchName(u, e),
-      }]
+      return [
+        {
+          spname: m.name,
+          length: m.limitYear,
+          tuition: um.tuition,
+          num: Math.max(1, um.places * home + Math.round(noise(u.id, um.majorId, year) * 4) - 2),
+          sg_info: e.model === '新高考' ? (m.stream === '文' ? '不限' : noise(um.majorId, e.provinceId) < 0.5 ? '物理,化学' : '物理') : '',
+          local_batch_name: batchName(u, e),
+        },
+      ]
     })
     const plan = { data: { item, numFound: item.length }, year, provinceId: e.provinceId, universityId: u.id }
     return { body: { code: 200, msg: '查询成功', data: { data: JSON.stringify(plan) } } }

@@ -49,7 +49,11 @@ export function register(ctx: StandinContext): void {
       .map((u) => ({ u, line: universityLine(u, e.provinceId, LATEST_YEAR, mainType(e)) }))
       .filter((x) => x.line && bucketOf(x.line.min - score) === bucket)
       .sort((a, b) => b.line!.min - a.line!.min || a.u.id - b.u.id)
-    const rows = pageOf(found, pageNum, pageSize).map(({ u, line }) => ({ ...universityRow(u, ctx.remoteOrigin()), min: line!.min, minSection: line!.minSection }))
+    const rows = pageOf(found, pageNum, pageSize).map(({ u, line }) => ({
+      ...universityRow(u, ctx.remoteOrigin()),
+      min: line!.min,
+      minSection: line!.minSection,
+    }))
     return { body: { code: 200, msg: '查询成功', total: found.length, rows } }
   })
 

@@ -92,7 +92,13 @@ export function register(ctx: StandinContext): void {
   })
 
   ctx.data.get('/university/pk', (req) => {
-    const ids = [...new Set(String(req.query.universityIdStr ?? '').split(',').map((s) => intParam(s)))]
+    const ids = [
+      ...new Set(
+        String(req.query.universityIdStr ?? '')
+          .split(',')
+          .map((s) => intParam(s)),
+      ),
+    ]
     const rows = ids
       .map((id) => (id === undefined ? undefined : universityById.get(id)))
       .filter((u) => u !== undefined)
@@ -128,7 +134,12 @@ export function register(ctx: StandinContext): void {
     const { pageNum, pageSize } = paging(req.query, 73, 200)
     const isGov = intParam(req.query.isGov) === 1 ? 1 : 0
     const found = specialPlan.filter((r) => r.isGov === isGov)
-    const rows = pageOf(found, pageNum, pageSize).map(({ universityId, universityName, time, url }) => ({ universityId, universityName, time, url: remote(ctx.remoteOrigin(), url) }))
+    const rows = pageOf(found, pageNum, pageSize).map(({ universityId, universityName, time, url }) => ({
+      universityId,
+      universityName,
+      time,
+      url: remote(ctx.remoteOrigin(), url),
+    }))
     return listReply(rows, found.length)
   })
 
@@ -137,6 +148,9 @@ export function register(ctx: StandinContext): void {
     const { pageNum, pageSize } = paging(req.query, 3213, 5000)
     const name = String(req.query.name ?? '').trim()
     const found = unaccredited.filter((r) => !name || r.name.includes(name))
-    return listReply(pageOf(found, pageNum, pageSize).map((r) => ({ ...r })), found.length)
+    return listReply(
+      pageOf(found, pageNum, pageSize).map((r) => ({ ...r })),
+      found.length,
+    )
   })
 }

@@ -1,6 +1,6 @@
 // Carts, trades, coupons of an order, the cashier, payment and logistics.
 import { shopAddresses as A } from '../addresses'
-import { Method, shopRequest, type Params } from './send'
+import { Method, shopRequest } from './send'
 
 export type CartType = 'BUY_NOW' | 'PINTUAN' | 'CART'
 export type OrderKind = 'TRADE' | 'ORDER' | 'RECHARGE'

@@ -1,0 +1,27 @@
+// @vitest-environment node
+// The layers of the code, as the lint rules hold them: a fixture import that breaks a
+// layer fails, the same import from a layer above passes.
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+async function restricted(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+}
+
+describe('layers', () => {
+  it.each([
+    ['the kit importing a service', 'src/kit/fixture.ts', "import { storage } from '@/services/storage'\nexport const s = storage\n", true],
+    ['the kit importing the app', 'src/kit/router/fixture.ts', "import { routes } from '@/app/routeTable'\nexport const r = routes\n", true],
+    ['the kit importing a component by a relative path', 'src/kit/fixture.ts', "import E from '../components/empty/empty.vue'\nexport const e = E\n", true],
+    ['a service importing a component', 'src/services/fixture.ts', "import E from '@/components/empty/empty.vue'\nexport const e = E\n", true],
+    ['a service importing a composable', 'src/services/fixture.ts', "import { useLatest } from '@/composables/useLatest'\nexport const u = useLatest\n", true],
+    ['a component importing a page', 'src/components/fixture.ts', "import P from '@/pages/major/major.vue'\nexport const p = P\n", true],
+    ['a page importing a service', 'src/pages/fixture.ts', "import { storage } from '@/services/storage'\nexport const s = storage\n", false],
+    ['a service importing the kit', 'src/services/fixture.ts', "import { storage } from '@/kit/storage'\nexport const s = storage\n", false],
+  ])('%s (%s) is refused: %s', async (_, file, code, refused) => {
+    expect((await restricted(file, code)).length > 0).toBe(refused)
+  })
+})
