@@ -4,7 +4,7 @@
 // its empty state, never the error page), and the app must still navigate back.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { routes } from '../src/services/routeTable'
+import { routes } from '../src/app/routeTable'
 import { useApp, topPage, topRoute } from './harness'
 import type { FaultRule } from '../standin/src/faults'
 

@@ -8,13 +8,17 @@ import { $api } from './services/api'
 import { useLoginFlag } from './services/api/dataRequest'
 import { useAppStore } from './services/store'
 import { installDateFormat } from './services/format'
-import { loadPage } from './services/pageModules'
-import { installPageLoader } from './kit/router'
+import { loadPage } from './app/pageModules'
+import { routeConfig, PROFILE_PAGE } from './app/routeTable'
+import { installPageLoader, installRoutes } from './kit/router'
 import { MAIN_COLOR } from './kit/ui'
 import { startApp } from './kit/app'
-import { hasStudentRecord, PROFILE_PAGE } from './services/startup'
+import { hasStudentRecord } from './app/startup'
 import Empty from './components/empty/empty.vue'
 import './styles/base.css'
+
+// The kit's router reads the app's route table from here on.
+installRoutes(routeConfig)
 
 const app = createApp(App)
 const props = app.config.globalProperties

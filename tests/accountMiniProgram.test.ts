@@ -4,22 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHttpTransport } from '@/kit/http'
 import { setStorageSync } from '@/kit/storage'
 import { shopStorage } from '@/services/shopStorage'
+import * as mp from '@/services/account/miniProgram'
+import { completeShopSignIn } from '@/services/account/shopSignIn'
+import { issueLoginState } from '@/services/account/shopLoginState'
+import { nav, pagesOpen, ui } from './support'
 
-const navigateBack = vi.fn(async (_n?: number) => undefined)
-const switchTab = vi.fn(async (_u: string) => undefined)
-let openPages = 1
-vi.mock('@/kit/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit/router')>()),
-  navigateBack,
-  switchTab,
-  getCurrentPages: () => Array.from({ length: openPages }, () => ({ path: '/p' })),
-}))
-const showToast = vi.fn()
-vi.mock('@/kit/ui', () => ({ showToast, hideLoading: vi.fn(), showModal: vi.fn(), TOAST_DURATION: 1500, MAIN_COLOR: 'rgb(107, 12, 230)' }))
-
-const mp = await import('@/services/account/miniProgram')
-const { completeShopSignIn } = await import('@/services/account/shopSignIn')
-const { issueLoginState } = await import('@/services/account/shopLoginState')
+const HOME = '/pages/tabbar/home/index'
+const SIGN_IN = '/pages/passport/wechatMPLogin'
 
 const tokens = { accessToken: 'acc', refreshToken: 'ref' }
 const member = { id: 5, mobile: '13800138000', nickName: '小林' }
@@ -27,9 +18,6 @@ let asked: string[] = []
 
 beforeEach(() => {
   asked = []
-  navigateBack.mockClear()
-  switchTab.mockClear()
-  showToast.mockClear()
   useHttpTransport({
     async send(url) {
       asked.push(url)
@@ -68,6 +56,7 @@ describe('the mini-program sign-in', () => {
     ['a refused profile', double({ getUserProfile: () => Promise.reject(new Error('deny')) }), '微信用户'],
   ])('%s signs the member in and goes back', async (_l, platform, nickName) => {
     mp.useMiniProgram(platform)
+    await pagesOpen(HOME, SIGN_IN)
     vi.useFakeTimers()
     const profile = await mp.askProfile()
     expect(profile.nickName).toBe(nickName)
@@ -76,30 +65,29 @@ describe('the mini-program sign-in', () => {
     expect(shopStorage.getUserInfo()).toEqual(member)
     const login = new URL(asked[0], 'http://x')
     expect(Object.fromEntries(['encryptedData', 'iv', 'code', 'nickName'].map((k) => [k, login.searchParams.get(k)]))).toEqual({ encryptedData: 'enc', iv: 'iv', code: 'wx-code', nickName })
-    vi.advanceTimersByTime(500)
-    expect(navigateBack).toHaveBeenCalledWith(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(nav().calls).toEqual([{ kind: 'back', url: '1' }])
   })
 
   it('without the phone permission nothing is sent', async () => {
     mp.useMiniProgram(double({ getPhoneNumber: async () => ({}) }))
     expect(await mp.finishMiniProgramSignIn(await mp.askPhoneNumber(), 'wx-code', { nickName: 'n', avatarUrl: '' })).toBe(false)
     expect(asked).toEqual([])
-    expect(showToast.mock.calls[0][0].title).toBe('请授予手机号码权限，手机号码会和会员系统用户绑定！')
+    expect(ui().toastTitles()[0]).toBe('请授予手机号码权限，手机号码会和会员系统用户绑定！')
   })
 })
 
 describe('the shop sign-in completion', () => {
   it.each([
-    ['one page open: home tab', 1, null, '/pages/tabbar/home/index'],
-    ['four pages open: back two', 4, 2, null],
-  ])('%s', async (_l, pages, back, tab) => {
-    openPages = pages
+    ['one page open: home tab', [SIGN_IN], { kind: 'switchTab', url: HOME }],
+    ['four pages open: back two', [HOME, '/pages/mine/set/setUp', '/pages/passport/login', SIGN_IN], { kind: 'back', url: '2' }],
+  ])('%s', async (_l, pages, moved) => {
+    await pagesOpen(...pages)
     setStorageSync('accessToken', 'data-token')
     const state = issueLoginState()
     expect(await completeShopSignIn(state)).toBe(true)
     expect(shopStorage.getAccessToken()).toBe('acc')
-    if (back) expect(navigateBack).toHaveBeenCalledWith(back)
-    if (tab) expect(switchTab).toHaveBeenCalledWith(tab)
+    await vi.waitFor(() => expect(nav().calls).toEqual([moved]))
     await vi.waitFor(() => expect(shopStorage.getHasLogin()).toBe(true))
     expect(shopStorage.getUserInfo()).toEqual(member)
   })

@@ -3,14 +3,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHttpTransport, type HttpTransport } from '@/kit/http'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { readCodeSignIn, readPwdSignIn, writeSignIn, needsProfile } from '@/services/account/signIn'
+import { codeSignIn, passwordSignIn, requestLoginCode } from '@/services/account/signInFlow'
+import { nav, ui } from './support'
 
-const reLaunch = vi.fn(async (_url: string) => undefined)
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/router')>()), reLaunch }))
-const showToast = vi.fn()
-vi.mock('@/kit/ui', () => ({ showToast, showModal: vi.fn(async () => ({ confirm: false, cancel: true })), showLoading: vi.fn(), hideLoading: vi.fn(), MAIN_COLOR: 'rgb(107, 12, 230)' }))
-
-const { readCodeSignIn, readPwdSignIn, writeSignIn, needsProfile } = await import('@/services/account/signIn')
-const { codeSignIn, passwordSignIn, requestLoginCode } = await import('@/services/account/signInFlow')
+const relaunched = () => nav().urls('relaunch')
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: unknown }
 let sent: Sent[] = []
@@ -18,8 +15,7 @@ let reply: (url: string) => { status: number; body: unknown } | null = () => ({ 
 
 beforeEach(() => {
   sent = []
-  reLaunch.mockClear()
-  showToast.mockClear()
+  ui().answerModal = false
   const transport: HttpTransport = {
     async send(url, init) {
       sent.push({ url, method: init.method, headers: { ...init.headers }, body: init.body })
@@ -112,7 +108,7 @@ describe('the sign-in forms', () => {
   ])('%s sign-in without the agreement sends nothing', async (_l, run) => {
     await run()
     expect(sent).toHaveLength(0)
-    expect(showToast).toHaveBeenCalledWith({ title: '请您阅读并同意用户协议以及隐私政策', icon: 'none', duration: 2000 })
+    expect(ui().toasts).toContainEqual({ title: '请您阅读并同意用户协议以及隐私政策', icon: 'none', duration: 2000 })
   })
 
   it.each([
@@ -127,8 +123,8 @@ describe('the sign-in forms', () => {
     const done = codeSignIn({ mobile: '13800000001', code: '1234' }, true)
     await vi.advanceTimersByTimeAsync(2000)
     await done
-    expect(showToast.mock.calls[0][0].title).toBe(toast)
-    expect(reLaunch).toHaveBeenCalledWith(target)
+    expect(ui().toastTitles()[0]).toBe(toast)
+    expect(relaunched()).toContain(target)
     expect(getStorageSync('accessToken')).toBe('tk')
   })
 
@@ -138,14 +134,14 @@ describe('the sign-in forms', () => {
     const done = passwordSignIn({ account: '13800000001', pwd: 'secret' }, true)
     await vi.advanceTimersByTimeAsync(2000)
     await done
-    expect(reLaunch).toHaveBeenCalledWith('/pages/tabbar/home/index')
+    expect(relaunched()).toContain('/pages/tabbar/home/index')
   })
 
   it('a sign-in reply without a body changes nothing and says nothing more', async () => {
     reply = (url) => (url.includes('accountLogin') ? { status: 200, body: '' } : null)
     setStorageSync('accessToken', 'old')
     await passwordSignIn({ account: '13800000001', pwd: 'secret' }, true)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(ui().toasts).toEqual([])
     expect(getStorageSync('accessToken')).toBe('old')
   })
 })
@@ -164,7 +160,7 @@ describe('the SMS code link', () => {
     const attempt = { value: false }
     await requestLoginCode('13800000001', cd, attempt)
     expect(cd.start).toHaveBeenCalledTimes(started ? 1 : 0)
-    expect(showToast.mock.calls.at(-1)?.[0].title).toBe(toast)
+    expect(ui().toastTitles().at(-1)).toBe(toast)
     expect(attempt.value).toBe(false)
     expect(sent[0].url).toContain('telephone=13800000001')
   })
@@ -176,7 +172,7 @@ describe('the SMS code link', () => {
     const attempt = { value: false }
     await requestLoginCode(mobile, countdown(running), attempt)
     expect(sent).toHaveLength(0)
-    expect(showToast.mock.calls[0][0].title).toBe(toast)
+    expect(ui().toastTitles()[0]).toBe(toast)
     expect(attempt.value).toBe(false)
   })
 

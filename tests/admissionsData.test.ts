@@ -8,11 +8,9 @@ import {
   paperTitle,
   pickerEntries,
   popularityText,
-  provinceShortName,
   rateSexText,
   rateTypeText,
   segmentCells,
-  studentProvinceText,
   type SelectOption,
 } from '@/services/admissions'
 
@@ -106,40 +104,6 @@ describe('segment table', () => {
     ['no row', null, ['', '', '']],
   ])('%s', (_case, row, cells) => {
     expect(segmentCells(row as never)).toEqual(cells)
-  })
-})
-
-describe('province text', () => {
-  const provinces = [
-    { id: 37, name: '山东省' },
-    { id: 23, name: '黑龙江省' },
-    { id: '11', name: '北京市' },
-  ]
-
-  it.each([
-    ['山东省', '山东'],
-    ['黑龙江省', '黑龙江'],
-    ['内蒙古自治区', '内蒙'],
-    ['', ''],
-  ])('%s → %s', (name, short) => {
-    expect(provinceShortName(name)).toBe(short)
-  })
-
-  it.each([
-    ['a number matches its text', { originAddress: '37' }, '山东'],
-    ['text matches a number', { originAddress: 11 }, '北京'],
-    ['the province beginning with 黑龙', { originAddress: 23 }, '黑龙江'],
-    ['no matching row keeps the fallback', { originAddress: 99 }, '海南省'],
-    ['no province keeps the fallback', {}, '海南省'],
-  ])('%s', (_case, merchantInfo, shown) => {
-    storage.setMerchant({ merchantInfo })
-    storage.setProvinceList(provinces)
-    expect(studentProvinceText('海南省')).toBe(shown)
-  })
-
-  it('keeps the fallback while no province list is stored', () => {
-    storage.setMerchant({ merchantInfo: { originAddress: 37 } })
-    expect(studentProvinceText('海南')).toBe('海南')
   })
 })
 

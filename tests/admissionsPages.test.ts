@@ -1,11 +1,8 @@
 // The admissions pages mounted as pages, against request doubles: which reply is shown
 // when replies cross, what each filter sends, and what a failed download leaves.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { PAGE_KEY } from '@/kit/lifecycle'
-import { PageEntry } from '@/kit/router/page'
 import { createFilesDouble, useFiles, type FilesDouble } from '@/kit/files'
 import { $api } from '@/services/api'
 import { storage } from '@/services/storage'
@@ -18,55 +15,17 @@ import SpecialPlan from '@/pages/specialPlan/specialPlan.vue'
 import StrengthPlan from '@/pages/strengthPlan/strengthPlan.vue'
 import MajorDetail from '@/pages/major/majorDetial.vue'
 import appLogo from '@/static/account/logo.svg'
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: 0 }))
-vi.mock('@/kit/ui', async (original) => ({
-  ...(await original<typeof import('@/kit/ui')>()),
-  showToast: vi.fn((o: { title: string }) => void ui.toasts.push(o.title)),
-  showLoading: vi.fn(() => void ui.loading++),
-  hideLoading: vi.fn(() => void ui.loading--),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
-const nav = vi.hoisted(() => ({ to: [] as string[] }))
-vi.mock('@/kit/router', async (original) => ({
-  ...(await original<typeof import('@/kit/router')>()),
-  navigateTo: vi.fn(async (url: string) => void nav.to.push(url)),
-}))
-
-const reply = (body: unknown) => ({ statusCode: 200, data: body, header: {}, errMsg: 'request:ok' }) as never
-const noAnswer = () => ({ data: '', header: {}, errMsg: 'request:fail' }) as never
-
-/** A reply the test sends when it chooses. */
-function deferred() {
-  let answer!: (v: unknown) => void
-  const promise = new Promise<never>((resolve) => (answer = resolve as (v: unknown) => void))
-  return { promise, answer: (body: unknown) => answer(reply(body)) }
-}
-
-const mounted: VueWrapper[] = []
-function mountPage(component: object, path: string, query: Record<string, string> = {}) {
-  const page = new PageEntry({ path }, query, path)
-  const Host = defineComponent({ provide: { [PAGE_KEY as symbol]: page }, render: () => h(component) })
-  const wrapper = mount(Host, { attachTo: document.body })
-  mounted.push(wrapper)
-  page.run('load', { ...query })
-  page.run('show')
-  return { wrapper, page }
-}
+import { deferred, mountPage, nav, noAnswer, reply, ui } from './support'
 
 let files: FilesDouble
 beforeEach(() => {
-  ui.toasts = []
-  ui.loading = 0
-  nav.to = []
+  ui().answerModal = false
   files = createFilesDouble()
   useFiles(files)
   storage.setMerchant({ merchantInfo: { originAddress: 37, score: 560 } })
   storage.setProvinceList([{ id: 37, name: '山东省' }])
 })
 afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
-  document.body.innerHTML = ''
   useFiles(undefined)
   vi.useRealTimers()
 })
@@ -123,8 +82,8 @@ describe('examination papers', () => {
     await wrapper.find('.papers__download').trigger('click')
     await flushPromises()
     expect(files.opened).toEqual([])
-    expect(ui.toasts).toHaveLength(1)
-    expect(ui.loading).toBe(0)
+    expect(ui().toastTitles()).toHaveLength(1)
+    expect(ui().loadingOpen).toBe(0)
   })
 
   it('a downloaded paper opens in the viewer, and the indicator goes after its 3000 ms', async () => {
@@ -135,10 +94,10 @@ describe('examination papers', () => {
     await flushPromises()
     expect(files.downloads).toEqual([expect.stringMatching(/\/paper\/2021\/%E8%AF%AD%E6%96%87\.pdf$/)])
     expect(files.opened).toHaveLength(1)
-    expect(ui.loading).toBe(1)
+    expect(ui().loadingOpen).toBe(1)
     await vi.advanceTimersByTimeAsync(3000)
-    expect(ui.loading).toBe(0)
-    expect(ui.toasts).toEqual([])
+    expect(ui().loadingOpen).toBe(0)
+    expect(ui().toastTitles()).toEqual([])
   })
 
   it('a file the viewer refuses is told and the indicator goes at once', async () => {
@@ -147,8 +106,8 @@ describe('examination papers', () => {
     await openSubject(wrapper, '语文')
     await wrapper.find('.papers__download').trigger('click')
     await flushPromises()
-    expect(ui.toasts).toHaveLength(1)
-    expect(ui.loading).toBe(0)
+    expect(ui().toastTitles()).toHaveLength(1)
+    expect(ui().loadingOpen).toBe(0)
   })
 })
 
@@ -334,7 +293,7 @@ describe('guide tab', () => {
     const { wrapper } = mountPage(GuideTab, '/pages/tabbar/enrollmentGuide/enrollmentGuide')
     await flushPromises()
     await wrapper.find('.guide-row').trigger('click')
-    expect(nav.to).toEqual(['/pages/tabbar/enrollmentGuide/guideDetail?id=7&title=A%26B%3DC%231%20100%25'])
+    expect(nav().urls('push')).toEqual(['/pages/tabbar/enrollmentGuide/guideDetail?id=7&title=A%26B%3DC%231%20100%25'])
   })
 })
 
@@ -351,7 +310,7 @@ describe('special plan', () => {
     expect(row.find('.p-time').text()).toBe('04月15日 至 05月05日')
     await row.find('.p-link').trigger('click')
     await row.find('.p-name').trigger('click')
-    expect(nav.to).toEqual(['/pages/specialPlan/universityBusinessDetail?url=http%3A%2F%2Fh%2Fa%3Fx%3D1%26y%3D2', '/pages/navigation/details/details?id=3'])
+    expect(nav().urls('push')).toEqual(['/pages/specialPlan/universityBusinessDetail?url=http%3A%2F%2Fh%2Fa%3Fx%3D1%26y%3D2', '/pages/navigation/details/details?id=3'])
   })
 })
 
@@ -382,7 +341,7 @@ describe('strong-foundation plan', () => {
     expect(spy).toHaveBeenCalledTimes(2)
     expect(wrapper.findAll('.van-swipe-item').map((slide) => slide.findAll('.plan__name').length)).toEqual([1, 0, 0])
     await wrapper.find('.plan__logo').trigger('click')
-    expect(nav.to).toEqual(['/pages/strengthPlan/universityBussiness?id=1'])
+    expect(nav().urls('push')).toEqual(['/pages/strengthPlan/universityBussiness?id=1'])
   })
 })
 
@@ -400,6 +359,6 @@ describe('major detail', () => {
     expect(wrapper.findAll('.major-detail__fact').map((f) => f.text())).toEqual(['080901', '本科', '工学学士', '四年'])
     expect(wrapper.find('.uni-row__hot').text()).toBe('1.00万')
     await wrapper.find('.uni-row').trigger('click')
-    expect(nav.to).toEqual(['/pages/navigation/details/details?id=5&name=A%26B%E5%A4%A7%E5%AD%A6'])
+    expect(nav().urls('push')).toEqual(['/pages/navigation/details/details?id=5&name=A%26B%E5%A4%A7%E5%AD%A6'])
   })
 })

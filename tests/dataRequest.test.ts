@@ -2,16 +2,10 @@
 // reply hook shows for each status and body code.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHttpTransport, type HttpTransport } from '@/kit/http'
-
-const navigateTo = vi.fn(async (_url: string) => undefined)
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/router')>()), navigateTo }))
-let modalAnswer: () => Promise<{ confirm: boolean; cancel: boolean }> = async () => ({ confirm: true, cancel: false })
-const showModal = vi.fn((_o: Record<string, unknown>) => modalAnswer())
-vi.mock('@/kit/ui', () => ({ showModal, MAIN_COLOR: 'rgb(107, 12, 230)' }))
-
-const { dataRequest, useLoginFlag, replyBody, replyRows } = await import('@/services/api/dataRequest')
-const { $conf } = await import('@/services/config')
-const { storage } = await import('@/services/storage')
+import { dataRequest, useLoginFlag, replyBody, replyRows } from '@/services/api/dataRequest'
+import { $conf } from '@/services/config'
+import { storage } from '@/services/storage'
+import { nav, ui } from './support'
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: unknown; timeout: number }
 let sent: Sent[] = []
@@ -33,9 +27,6 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   sent = []
-  showModal.mockClear()
-  navigateTo.mockClear()
-  modalAnswer = async () => ({ confirm: true, cancel: false })
   useLoginFlag(() => false)
 })
 afterEach(() => {
@@ -118,7 +109,7 @@ const replyCases: [string, number | null, unknown, Dialog, Dialog][] = [
 ]
 
 function dialogsShown(): Dialog[] {
-  return showModal.mock.calls.map(([o]) => (o.confirmText === '去登录' ? signIn(String(o.content)) : failure(String(o.content))))
+  return ui().modals.map((o) => (o.confirmText === '去登录' ? signIn(String(o.content)) : failure(String(o.content))))
 }
 
 describe.each([false, true])('reply hook with hasLogin %s', (loggedIn) => {
@@ -141,26 +132,26 @@ describe('the dialogs', () => {
     answer(503)
     await dataRequest({ url: '/report/getProvinceList', method: 'get' })
     await settle()
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '服务器响应错误!', showCancel: false, confirmColor: '#3CC51F' })
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(ui().modals).toEqual([{ title: '提示', content: '服务器响应错误!', showCancel: false, confirmColor: '#3CC51F' }])
+    expect(nav().calls).toEqual([])
   })
 
   it.each([
     ['confirm pushes the sign-in page', true, ['/pages/passport/login']],
     ['cancel only closes it', false, []],
   ])('the sign-in dialog: %s', async (_label, confirm, pushed) => {
-    modalAnswer = async () => ({ confirm, cancel: !confirm })
+    ui().answerModal = confirm
     answer(200, { code: -1 })
     await dataRequest({ url: '/core/merchantApplication', method: 'GET' })
     await settle()
-    const options = showModal.mock.calls[0][0]
+    const options = ui().modals[0]
     expect(options).toMatchObject({ title: '', content: NOT_SIGNED_IN, confirmText: '去登录', confirmColor: '#3CC51F' })
     expect(options.showCancel).not.toBe(false)
-    expect(navigateTo.mock.calls.map(([url]) => url)).toEqual(pushed)
+    expect(nav().urls('push')).toEqual(pushed)
   })
 
   it('does not hold the response back while a dialog is open', async () => {
-    modalAnswer = () => new Promise(() => undefined)
+    ui().answerModal = () => new Promise(() => undefined)
     answer(200, { code: -1, rows: [{ id: 1 }] })
     const res = await dataRequest({ url: '/university/getAiList?', method: 'get' })
     expect(replyRows(res)).toEqual([{ id: 1 }])

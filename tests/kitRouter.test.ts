@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { buildUrl, parseQuery, parseUrl, safeDecode } from '@/kit/router/query'
 import { PageStack } from '@/kit/router/stack'
 import { mirrorHistory } from '@/kit/router/history'
 import { isSwipeBack } from '@/kit/shell/swipeBack'
+import { installRoutes } from '@/kit/router/table'
+import { KIT, kitRoutes } from './support/kitRoutes'
+
+beforeEach(() => installRoutes(kitRoutes))
 
 describe('query codec', () => {
   it.each([
@@ -16,8 +20,8 @@ describe('query codec', () => {
     ['an escape-looking text', '%E5%8C%97'],
     ['all of them', 'x&y=z#w%v+u ?'],
   ])('a value holding %s arrives whole', (_, value) => {
-    const url = buildUrl('/pages/major/majorDetial', { id: 5, name: value })
-    expect(parseUrl(url)).toEqual({ path: '/pages/major/majorDetial', query: { id: '5', name: value } })
+    const url = buildUrl(KIT.detail, { id: 5, name: value })
+    expect(parseUrl(url)).toEqual({ path: KIT.detail, query: { id: '5', name: value } })
   })
 
   it.each([
@@ -106,10 +110,10 @@ function fakeBrowser(hash = '') {
 }
 
 const blank = defineComponent({ render: () => null })
-const HOME = '/pages/tabbar/home/index'
-const MY = '/pages/tabbar/user/my'
-const MAJOR = '/pages/major/major'
-const DETAIL = '/pages/major/majorDetial'
+const HOME = KIT.home
+const MY = KIT.me
+const MAJOR = KIT.list
+const DETAIL = KIT.detail
 const settle = () => new Promise((r) => setTimeout(r, 20))
 
 async function mirrored(hash = '') {

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MSearch from '@/components/mSearch/mSearch.vue'
-
-vi.mock('@/kit/router', () => ({ reLaunch: vi.fn(async () => undefined) }))
+import { nav } from './support'
 
 describe('mSearch', () => {
   it('emits input on every edit and search with the text, or the placeholder when empty', async () => {
@@ -39,10 +38,9 @@ describe('mSearch', () => {
   })
 
   it('the back arrow relaunches the home page and emits nothing', async () => {
-    const { reLaunch } = await import('@/kit/router')
     const wrapper = mount(MSearch)
     await wrapper.find('.m-search__back').trigger('click')
-    expect(reLaunch).toHaveBeenCalledWith('/pages/tabbar/home/index')
+    expect(nav().urls('relaunch')).toEqual(['/pages/tabbar/home/index'])
     expect(Object.keys(wrapper.emitted())).not.toContain('search')
   })
 

@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
 import { PageStack } from '@/kit/router/stack'
+import { installPageLoader, installRoutes, navigateTo, pageStack, switchTab, useNavigator, type RouteUrl } from '@/kit/router'
+import PageHost from '@/kit/shell/PageHost.vue'
+import { KIT, kitRoutes } from './support/kitRoutes'
 
 const blank = defineComponent({ render: () => null })
 
@@ -10,24 +14,33 @@ function makeStack() {
   return { stack, paths }
 }
 
-const HOME = '/pages/tabbar/home/index'
-const MY = '/pages/tabbar/user/my'
-const MAJOR = '/pages/major/major'
-const DETAIL = '/pages/major/majorDetial'
+const HOME = KIT.home
+const MY = KIT.me
+const MAJOR = KIT.list
+const DETAIL = KIT.detail
+
+beforeEach(() => installRoutes(kitRoutes))
 
 describe('page stack', () => {
   it.each([
-    ['push to an unknown path', (s: PageStack) => s.navigateTo('/pages/nowhere/nowhere')],
-    ['push to a tab route', (s: PageStack) => s.navigateTo(MY)],
-    ['switch to a non-tab route', (s: PageStack) => s.switchTab(MAJOR)],
-    ['redirect to a tab route', (s: PageStack) => s.redirectTo(MY)],
-    ['relaunch on an unknown path', (s: PageStack) => s.reLaunch('/pages/x')],
-    ['back with nothing below', (s: PageStack) => s.navigateBack()],
-  ])('%s rejects and keeps the current page', async (_, go) => {
+    ['push to an unknown path', (s: PageStack) => s.navigateTo('/pages/nowhere/nowhere'), { kind: 'push', reason: 'not-found' }],
+    ['push to a tab route', (s: PageStack) => s.navigateTo(MY), { kind: 'push', reason: 'is-a-tab' }],
+    ['switch to a non-tab route', (s: PageStack) => s.switchTab(MAJOR), { kind: 'switchTab', reason: 'not-a-tab' }],
+    ['redirect to a tab route', (s: PageStack) => s.redirectTo(MY), { kind: 'redirect', reason: 'is-a-tab' }],
+    ['relaunch on an unknown path', (s: PageStack) => s.reLaunch('/pages/x'), { kind: 'relaunch', reason: 'not-found' }],
+    ['back with nothing below', (s: PageStack) => s.navigateBack(), { kind: 'back', reason: 'no-page-below' }],
+  ])('%s resolves to its failure and keeps the current page', async (_, go, failure) => {
     const { stack, paths } = makeStack()
     await stack.reLaunch(HOME)
-    await expect(go(stack)).rejects.toThrow()
+    await expect(go(stack)).resolves.toMatchObject(failure)
     expect(paths()).toEqual([HOME])
+  })
+
+  it('a navigation that opens its page resolves to nothing', async () => {
+    const { stack } = makeStack()
+    await expect(stack.reLaunch(HOME)).resolves.toBeUndefined()
+    await expect(stack.navigateTo(MAJOR)).resolves.toBeUndefined()
+    await expect(stack.navigateBack()).resolves.toBeUndefined()
   })
 
   it.each([
@@ -84,10 +97,10 @@ describe('page stack', () => {
   it('opens by the table, not by the text: a path with "tabbar" that is no tab is pushed', async () => {
     const { stack, paths } = makeStack()
     await stack.reLaunch(HOME)
-    await stack.openByTable('/pages/tabbar/enrollmentGuide/guideDetail?id=3')
-    expect(paths()).toEqual([HOME, '/pages/tabbar/enrollmentGuide/guideDetail'])
-    await stack.openByTable('/pages/tabbar/enrollmentGuide/enrollmentGuide')
-    expect(paths()).toEqual(['/pages/tabbar/enrollmentGuide/enrollmentGuide'])
+    await stack.openByTable(`${KIT.guide}?id=3`)
+    expect(paths()).toEqual([HOME, KIT.guide])
+    await stack.openByTable(KIT.guides)
+    expect(paths()).toEqual([KIT.guides])
   })
 
   it('"/" opens the entry page', async () => {
@@ -103,5 +116,34 @@ describe('page stack', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await stack.reLaunch(HOME)
     expect(stack.pages[0].failed.value).toBe(true)
+  })
+})
+
+describe('navigation from a page', () => {
+  beforeEach(async () => {
+    useNavigator(undefined)
+    installPageLoader(async () => blank)
+    await pageStack.reLaunch(HOME)
+  })
+
+  it.each([
+    ['an unknown path', () => navigateTo('/pages/nowhere/nowhere' as RouteUrl)],
+    ['a tab pushed', () => navigateTo(MY as RouteUrl)],
+    ['a page switched to as a tab', () => switchTab(MAJOR as RouteUrl)],
+  ])('tapped in a template, %s raises nothing and the page stays, without the error page', async (_, go) => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    const page = pageStack.pages[0]
+    page.setComponent(defineComponent({ setup: () => () => h('button', { onClick: go }, 'open') }))
+    const wrapper = mount(PageHost, { props: { page, active: true, canGoBack: false, withTabBar: false } })
+    await wrapper.find('button').trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+    expect(page.failed.value).toBe(false)
+    expect(wrapper.find('iframe.kit-error').exists()).toBe(false)
+    expect(pageStack.pages.map((p) => p.path)).toEqual([HOME])
+    wrapper.unmount()
   })
 })

@@ -1,14 +1,11 @@
 // The planning helpers: examination models, subject choices and their mask, the header
-// texts of the smart-selection tab, and province names.
+// texts of the smart-selection tab.
 import { describe, expect, it } from 'vitest'
 import {
-  findProvince,
   missingSubjects,
   pickerMode,
   picksMask,
   profileStart,
-  provinceName,
-  provinceShortName,
   rankExamType,
   rankKey,
   subjectPicks,
@@ -116,36 +113,6 @@ describe('subjects text of the smart-selection header', () => {
     [undefined, false, ''],
   ])('%j with streams %s → %j', (subjects, streamed, text) => {
     expect(subjectsText(subjects, streamed)).toBe(text)
-  })
-})
-
-describe('province names', () => {
-  it.each([
-    ['山东省', '山东'],
-    ['黑龙江省', '黑龙江'],
-    ['内蒙古自治区', '内蒙'],
-    ['北京市', '北京'],
-    ['', ''],
-    [undefined, ''],
-  ])('%j → %j', (name, short) => {
-    expect(provinceShortName(name)).toBe(short)
-  })
-
-  const rows = [
-    { id: 11, name: '北京市' },
-    { id: '37', name: '山东省' },
-  ]
-  it.each([
-    ['a number id', rows, 11, '北京市'],
-    ['an id held as text', rows, '11', '北京市'],
-    ['a list id held as text', rows, 37, '山东省'],
-    ['a missing row', rows, 44, undefined],
-    ['no list', '', 11, undefined],
-    ['a list with holes', [null, 'x', { name: '无编号' }, ...rows], 37, '山东省'],
-    ['no id', rows, undefined, undefined],
-  ])('%s', (_, list, id, name) => {
-    expect(provinceName(list, id)).toBe(name)
-    expect(() => findProvince(list, id)).not.toThrow()
   })
 })
 

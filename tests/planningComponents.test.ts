@@ -3,14 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useHttpTransport } from '@/kit/http'
-
-const navigateTo = vi.fn(async (_url: string) => undefined)
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/router')>()), navigateTo }))
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })), MAIN_COLOR: 'rgb(107, 12, 230)' }))
-
-const tagCheckBox = (await import('@/components/planning/tagCheckBox.vue')).default
-const schoolList = (await import('@/components/schoolList/schoolList.vue')).default
-const { storage } = await import('@/services/storage')
+import tagCheckBox from '@/components/planning/tagCheckBox.vue'
+import schoolList from '@/components/schoolList/schoolList.vue'
+import { storage } from '@/services/storage'
+import { nav } from './support'
 
 describe('tag group', () => {
   const items = [1, 2, 4, 8].map((value) => ({ name: `s${value}`, value }))
@@ -38,7 +34,6 @@ describe('graded school list', () => {
   beforeEach(() => {
     asked = []
     failNext = 0
-    navigateTo.mockClear()
     totals = { 2: 25, 3: 15, 1: 0 }
     useHttpTransport({
       async send(url) {
@@ -109,12 +104,11 @@ describe('graded school list', () => {
   it('opens one detail page with the row\'s id and name for a double tap on "查看详情"', async () => {
     const w = await mounted()
     // The push settles only once the new page is loaded; the second tap comes before that.
-    let opened!: () => void
-    navigateTo.mockImplementationOnce(() => new Promise<undefined>((r) => (opened = () => r(undefined))))
+    const opened = nav().hold()
     await w.find('[data-bucket="0"] [data-test="school-detail"]').trigger('click')
     await w.find('[data-bucket="0"] [data-test="school-detail"]').trigger('click')
     opened()
     await flushPromises()
-    expect(navigateTo.mock.calls.map((c) => decodeURIComponent(c[0]))).toEqual(['/pages/navigation/details/details?id=2000&name=大学2-0'])
+    expect(nav().urls('push').map((url) => decodeURIComponent(url))).toEqual(['/pages/navigation/details/details?id=2000&name=大学2-0'])
   })
 })

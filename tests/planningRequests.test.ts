@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHttpTransport } from '@/kit/http'
 
-vi.mock('@/kit/ui', () => ({ showModal: vi.fn(async () => ({ confirm: false, cancel: true })), MAIN_COLOR: 'rgb(107, 12, 230)' }))
+import { ui } from './support'
 
 const { useRankLookup, saveProfile, createForm, newStartHeader, namedHeader } = await import('@/services/planning')
 const { fetchGradedPage } = await import('@/components/schoolList/gradedList')
@@ -23,6 +23,7 @@ let calls: Call[] = []
 let handle: Handler = () => ({ code: 200 })
 
 beforeEach(() => {
+  ui().answerModal = false
   calls = []
   useHttpTransport({
     async send(url, init) {

@@ -4,18 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHash } from 'node:crypto'
 import { useHttpTransport } from '@/kit/http'
 
-const showModal = vi.fn(async () => ({ confirm: false, cancel: true }))
-vi.mock('@/kit/ui', () => ({ showModal, MAIN_COLOR: 'rgb(107, 12, 230)' }))
-
-const { $api, examTypes } = await import('@/services/api')
-const { $conf } = await import('@/services/config')
+import { $api, examTypes } from '@/services/api'
+import { $conf } from '@/services/config'
+import { ui } from './support'
 
 type Sent = { method: string; url: string; body?: string }
 let sent: Sent[] = []
 
 beforeEach(() => {
   sent = []
-  showModal.mockClear()
+  ui().answerModal = false
   useHttpTransport({
     async send(url, init) {
       sent.push({ method: init.method, url, body: typeof init.body === 'string' ? init.body : undefined })
@@ -141,7 +139,7 @@ describe('ids in paths', () => {
       expect(sent).toHaveLength(0)
       expect(res.statusCode).toBeUndefined()
       expect(res.data).toBe('')
-      expect(showModal).not.toHaveBeenCalled()
+      expect(ui().modals).toEqual([])
     })
 
     it.each([[0], [7], ['7'], [9007199254740991]])('sends the decimal id %j', async (id) => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { routes, tabBar, ENTRY_PAGE } from '@/services/routeTable'
+import { routes, tabBar, HOME_PAGE } from '@/app/routeTable'
 
 describe('route table', () => {
   it('holds 96 unique paths with the home page first', () => {
     expect(routes).toHaveLength(96)
     expect(new Set(routes.map((r) => r.path)).size).toBe(96)
-    expect(routes[0].path).toBe(ENTRY_PAGE)
+    expect(routes[0].path).toBe(HOME_PAGE)
     expect(routes.every((r) => /^\/pages\/[\w\-/]+$/.test(r.path))).toBe(true)
   })
 
@@ -25,6 +25,23 @@ describe('route table', () => {
 
   it('lets fourteen routes draw their own navigation bar', () => {
     expect(routes.filter((r) => r.window?.customNav)).toHaveLength(14)
+  })
+
+  it('turns swipe-back off on the two payment routes only', () => {
+    expect(routes.filter((r) => 'window' in r && r.window && 'noSwipeBack' in r.window).map((r) => r.path)).toEqual([
+      '/pages/cart/payment/payOrder',
+      '/pages/cart/payment/success',
+    ])
+  })
+
+  it.each([
+    ['/pages/mine/set/personMsg', { text: '保存' }],
+    ['/pages/order/afterSales/applySuccess', { text: '完成' }],
+    ['/pages/cart/coupon/myCoupon', { glyph: '\ue608' }],
+    ['/pages/cart/coupon/couponCenter', { glyph: '\ue608' }],
+  ])('%s has its title-bar button', (path, button) => {
+    const route = routes.find((r) => r.path === path)
+    expect(route && 'window' in route && route.window && 'titleButtons' in route.window ? route.window.titleButtons : []).toEqual([expect.objectContaining(button)])
   })
 
   it('tells an empty title apart from no title entry', () => {

@@ -1,9 +1,7 @@
-// Every unit test starts with an empty in-memory store and the runtime double.
-import { beforeEach } from 'vitest'
-import { memoryBackend, useStorageBackend } from '@/kit/storage'
-import { createRuntimeDouble, useRuntime } from '@/kit/runtime'
+// Every unit test starts with an empty in-memory store and fresh doubles of the runtime,
+// the UI layer and navigation (tests/support/doubles.ts); mounted pages go after it.
+import { afterEach, beforeEach } from 'vitest'
+import { installDoubles, unmountPages } from './support'
 
-beforeEach(() => {
-  useStorageBackend(memoryBackend())
-  useRuntime(createRuntimeDouble())
-})
+beforeEach(installDoubles)
+afterEach(unmountPages)

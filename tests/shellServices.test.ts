@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createRuntimeDouble, useRuntime, type RuntimeDouble } from '@/kit/runtime'
+import type { RuntimeDouble } from '@/kit/runtime'
 import { shopStorage } from '@/services/shopStorage'
 import { isLogin, unitPrice } from '@/services/filters'
-
-const modal = vi.fn(async (_: unknown) => ({ confirm: true, cancel: false }))
-vi.mock('@/kit/ui', () => ({ showModal: (o: unknown) => modal(o) }))
-
-const { checkUpdate, compareVersions, getCurrentNo, setVersionSource } = await import('@/kit/update')
+import { checkUpdate, compareVersions, getCurrentNo, setVersionSource } from '@/kit/update'
+import { runtimeDouble, ui } from './support'
 
 let rt: RuntimeDouble
 beforeEach(() => {
-  modal.mockClear()
-  rt = createRuntimeDouble()
-  useRuntime(rt)
+  rt = runtimeDouble()
   setVersionSource(undefined)
 })
 
@@ -78,13 +73,13 @@ describe('versions', () => {
   ])('%s', async (_, listed, force, titles) => {
     setVersionSource(async () => ({ versionName: listed, downloadUrl: 'https://dl.example/app.apk' }))
     await checkUpdate(force)
-    expect(modal.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(titles)
+    expect(ui().modals.map((o) => o.title)).toEqual(titles)
   })
 
   it('opens the download address when the student agrees, and nothing on cancel', async () => {
     setVersionSource(async () => ({ versionName: '2.0.9', downloadUrl: 'https://dl.example/app.apk' }))
     await checkUpdate()
-    modal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui().answerModal = false
     await checkUpdate()
     expect(rt.calls.external).toEqual(['https://dl.example/app.apk'])
   })
@@ -96,6 +91,6 @@ describe('versions', () => {
   ])('reports nothing at launch with %s', async (_, source) => {
     setVersionSource(source)
     await expect(checkUpdate()).resolves.toBeUndefined()
-    expect(modal).not.toHaveBeenCalled()
+    expect(ui().modals).toEqual([])
   })
 })

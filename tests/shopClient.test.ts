@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createShopClient, defaultShopDeps, md5Hex, SHOP_LOGIN_PAGE, SIGNED_OUT_TEXT, type ShopClientDeps, originOf } from '@/services/shop/http'
-import { pageStack } from '@/kit/router'
+import { createShopClient, defaultShopDeps, SIGNED_OUT_TEXT, type ShopClientDeps, originOf } from '@/services/shop/http'
+import { md5Hex } from '@/services/digest'
+import { HOME_PAGE, LOGIN_PAGE } from '@/app/routeTable'
+import { nav } from './support'
 import { hosts } from '@/services/config'
 import { shopStorage } from '@/services/shopStorage'
 import { fakeShopService, okReply, type FakeHandler, type SentRequest } from './shopFakeService'
@@ -263,15 +265,16 @@ describe('token renewal', () => {
 })
 
 describe('opening the sign-in page', () => {
-  it('pushes it once for sign-outs that come together', async () => {
-    let arrive!: () => void
-    const push = vi.spyOn(pageStack, 'navigateTo').mockImplementation(() => new Promise<void>((r) => (arrive = r)))
+  it('pushes it once for sign-outs that come together, and again once the student has left it', async () => {
+    await nav().reLaunch(HOME_PAGE)
     defaultShopDeps.openSignIn()
     defaultShopDeps.openSignIn()
-    expect(push.mock.calls).toEqual([[SHOP_LOGIN_PAGE]])
-    arrive()
+    await vi.waitFor(() => expect(nav().paths()).toEqual([HOME_PAGE, LOGIN_PAGE]))
+    defaultShopDeps.openSignIn()
     await new Promise((r) => setTimeout(r, 0))
+    expect(nav().urls('push')).toEqual([LOGIN_PAGE])
+    await nav().navigateBack()
     defaultShopDeps.openSignIn()
-    expect(push).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(nav().urls('push')).toEqual([LOGIN_PAGE, LOGIN_PAGE]))
   })
 })

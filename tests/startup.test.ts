@@ -1,35 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createRuntimeDouble, useRuntime, type RuntimeDouble } from '@/kit/runtime'
+import type { RuntimeDouble } from '@/kit/runtime'
+import { checkArguments, getClipboard, launchPath, sharePath, onShowApp, onLaunchApp } from '@/app/startup'
+import { parseUrl } from '@/kit/router/query'
+import { useHttpTransport } from '@/kit/http'
+import { config } from '@/services/config'
+import { storage } from '@/services/storage'
+import { nav, pagesOpen, runtimeDouble, ui } from './support'
 
-const opened: string[] = []
-const currentPages: Array<{ path: string }> = []
-vi.mock('@/kit/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/kit/router')>()
-  return {
-    ...real,
-    getCurrentPages: () => currentPages,
-    openByTable: vi.fn(async (url: string) => {
-      const { path } = real.parseUrl(url)
-      if (!real.findRoute(path)) throw new Error('page not found')
-      opened.push(real.isTabRoute(real.findRoute(path)) ? `tab ${url}` : `push ${url}`)
-    }),
-    reLaunch: vi.fn(async (url: string) => void opened.push(`relaunch ${url}`)),
-  }
-})
-const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
-vi.mock('@/kit/ui', () => ({ showModal: (o: unknown) => modal(o) }))
+const LABEL = { push: 'push', switchTab: 'tab', relaunch: 'relaunch', redirect: 'redirect', back: 'back' } as const
 
-const { checkArguments, getClipboard, launchPath, sharePath, onShowApp } = await import('@/services/startup')
-const { parseUrl } = await import('@/kit/router/query')
-const { config } = await import('@/services/config')
-const { storage } = await import('@/services/storage')
+/** The pages the app opened since the stack was prepared, as "push …", "tab …", "relaunch …". */
+const calls = () => nav().calls.filter((c) => !c.failure).map((c) => `${LABEL[c.kind]} ${c.url}`)
 
 let rt: RuntimeDouble
 beforeEach(() => {
-  opened.length = 0
-  modal.mockClear()
-  rt = createRuntimeDouble()
-  useRuntime(rt)
+  rt = runtimeDouble()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 
@@ -45,7 +30,7 @@ describe('launch arguments', () => {
   ])('%s', async (launch, expected) => {
     rt.launch = launch
     await checkArguments()
-    expect(opened).toEqual(expected ? [expected] : [])
+    expect(calls()).toEqual(expected ? [expected] : [])
   })
 
   it('a value escaped inside the query arrives whole', () => {
@@ -54,8 +39,6 @@ describe('launch arguments', () => {
   })
 
   it('runs again on every new intent', async () => {
-    const { onLaunchApp } = await import('@/services/startup')
-    const { useHttpTransport } = await import('@/kit/http')
     const rows = [{ id: 37, name: '山东省' }]
     useHttpTransport({ send: async () => ({ status: 200, headers: {}, body: new Blob([JSON.stringify({ code: 200, rows })]) }) })
     vi.useFakeTimers()
@@ -64,7 +47,7 @@ describe('launch arguments', () => {
     vi.useRealTimers()
     rt.launch = 'veltaro://pages/major/major'
     rt.fireNewIntent()
-    await vi.waitFor(() => expect(opened).toContain('push /pages/major/major'))
+    await vi.waitFor(() => expect(calls()).toContain('push /pages/major/major'))
     await vi.waitFor(() => expect(storage.getProvinceList()).toEqual(rows))
     useHttpTransport(null)
   })
@@ -85,16 +68,16 @@ describe('share links', () => {
   it('asks before opening, and opens on "跳转"', async () => {
     rt.clipboard = `${link}/pages/tabbar/cart/cartList`
     await getClipboard()
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '检测到一个分享链接是否跳转？', confirmText: '跳转' }))
-    expect(opened).toEqual(['tab /pages/tabbar/cart/cartList'])
+    expect(ui().modals).toEqual([expect.objectContaining({ title: '提示', content: '检测到一个分享链接是否跳转？', confirmText: '跳转' })])
+    expect(calls()).toEqual(['tab /pages/tabbar/cart/cartList'])
     expect(rt.clipboard).toBe(`${link}/pages/tabbar/cart/cartList`)
   })
 
   it('opens nothing on cancel', async () => {
-    modal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    ui().answerModal = false
     rt.clipboard = `${link}/pages/major/major`
     await getClipboard()
-    expect(opened).toEqual([])
+    expect(calls()).toEqual([])
   })
 })
 
@@ -105,28 +88,25 @@ describe('show handler', () => {
     ['null', null, true],
     ['a profile without sign-in', { merchantInfo: { score: 500 } }, false],
   ])('with %s relaunches the profile page: %s', async (_, value, relaunch) => {
-    currentPages.splice(0, currentPages.length, { path: '/pages/tabbar/home/index' })
+    await pagesOpen('/pages/tabbar/home/index')
     if (value !== undefined) storage.setMerchant(value as never)
     onShowApp()
-    await Promise.resolve()
-    expect(opened.includes('relaunch /pages/mine/personalInformation')).toBe(relaunch)
+    await vi.waitFor(() => expect(calls().includes('relaunch /pages/mine/personalInformation')).toBe(relaunch))
   })
 })
 
 describe('launch handler', () => {
   async function launchWith(reply: { status: number; body: string }) {
-    const { onLaunchApp } = await import('@/services/startup')
-    const { useHttpTransport } = await import('@/kit/http')
     const dialogs = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     useHttpTransport({ send: async () => ({ status: reply.status, headers: {}, body: new Blob([reply.body]) }) })
     rt.launch = 'veltaro://pages/major/major'
     vi.useFakeTimers()
     onLaunchApp()
     // The argument check waits for a zero-delay timer: nothing is opened before the handler returns.
-    const openedDuringLaunch = [...opened]
+    const openedDuringLaunch = calls()
     vi.runAllTimers()
     vi.useRealTimers()
-    await vi.waitFor(() => expect(opened).toContain('push /pages/major/major'))
+    await vi.waitFor(() => expect(calls()).toContain('push /pages/major/major'))
     await new Promise((r) => setTimeout(r, 10))
     useHttpTransport(null)
     dialogs.mockRestore()
@@ -150,13 +130,12 @@ describe('launch handler', () => {
   })
 
   it('leaves the profile page alone when it is already the only page', async () => {
-    currentPages.splice(0, currentPages.length, { path: '/pages/mine/personalInformation' })
+    await pagesOpen('/pages/mine/personalInformation')
     onShowApp()
-    await Promise.resolve()
-    expect(opened).toEqual([])
-    currentPages.push({ path: '/pages/major/major' })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(calls()).toEqual([])
+    await pagesOpen('/pages/mine/personalInformation', '/pages/major/major')
     onShowApp()
-    await Promise.resolve()
-    expect(opened).toEqual(['relaunch /pages/mine/personalInformation'])
+    await vi.waitFor(() => expect(calls()).toEqual(['relaunch /pages/mine/personalInformation']))
   })
 })

@@ -1,53 +1,18 @@
 // The form pages mounted as pages, against request doubles: what older page instances
 // may write, and what a refused save or a failed page leaves behind.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { PAGE_KEY } from '@/kit/lifecycle'
-import { PageEntry } from '@/kit/router/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { $api } from '@/services/api'
 import { emptyBatch, readBatch, readHeader, storeBatch, storeHeader, type Batch, type ChoiceRow } from '@/services/volunteer'
 import { getStorageSync, memoryBackend, useStorageBackend } from '@/kit/storage'
 import SlotPicker from '@/components/volunteer/SlotPicker.vue'
 import RecommendPage from '@/pages/ai-volunteer-m/ai-volunteer-m.vue'
 import EditorPage from '@/pages/ai_volunteer_detail/ai_volunteer_detail.vue'
-
-const ui = vi.hoisted(() => ({ confirm: true, toasts: [] as string[] }))
-vi.mock('@/kit/ui', async (original) => ({
-  ...(await original<typeof import('@/kit/ui')>()),
-  showModal: vi.fn(async () => ({ confirm: ui.confirm, cancel: !ui.confirm })),
-  showToast: vi.fn((o: { title: string }) => void ui.toasts.push(o.title)),
-}))
-const nav = vi.hoisted(() => ({ to: [] as string[] }))
-vi.mock('@/kit/router', async (original) => ({
-  ...(await original<typeof import('@/kit/router')>()),
-  navigateTo: vi.fn(async (url: string) => void nav.to.push(url)),
-}))
-
-const reply = (body: unknown) => ({ statusCode: 200, data: body, header: {}, errMsg: 'request:ok' }) as never
-const noAnswer = () => ({ data: '', header: {}, errMsg: 'request:fail' }) as never
+import { mountPage, nav, noAnswer, reply, ui } from './support'
 
 const rowOf = (n: number): ChoiceRow => ({ universityId: 100 + n, spcode: `0${n}`, universityName: `大学${n}`, spName: `专业${n}`, levelToName: '本科' })
 
-function mountPage(component: object, path: string): { wrapper: VueWrapper; page: PageEntry } {
-  const page = new PageEntry({ path }, {}, path)
-  const Host = defineComponent({ provide: { [PAGE_KEY as symbol]: page }, render: () => h(component) })
-  const wrapper = mount(Host, { attachTo: document.body })
-  page.run('load', {})
-  page.run('show')
-  return { wrapper, page }
-}
-
-const mounted: VueWrapper[] = []
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
-  document.body.innerHTML = ''
-})
-
 beforeEach(() => {
-  ui.confirm = true
-  ui.toasts = []
-  nav.to = []
   storeHeader({ id: 7, volunteerName: '志愿表A', type: 1, score: '560', originAddress: 37, subjects: 13 })
   storeBatch(1, emptyBatch())
   storeBatch(2, emptyBatch())
@@ -56,7 +21,6 @@ beforeEach(() => {
 async function openRecommendations(rows: ChoiceRow[] = [rowOf(1), rowOf(2), rowOf(3)]) {
   vi.spyOn($api.aiVolunteer, 'doSmartChoice').mockImplementation(async (p) => reply(p.type === 4 ? { code: 200, rows, total: rows.length } : { code: 200, rows: [], total: 0 }))
   const m = mountPage(RecommendPage, '/pages/ai-volunteer-m/ai-volunteer-m')
-  mounted.push(m.wrapper)
   await flushPromises()
   return m
 }
@@ -105,7 +69,7 @@ describe('recommendation page instances', () => {
     await fill(newer.wrapper, 0, 0)
     await fill(older.wrapper, 0, 5)
     expect(filledAt(readBatch(1))).toEqual([[0, '01']])
-    expect(ui.toasts).toContain('该志愿已在第1志愿')
+    expect(ui().toastTitles()).toContain('该志愿已在第1志愿')
   })
 
   it('fills the batch the header names now, after the editor switched to batch 2', async () => {
@@ -127,7 +91,6 @@ describe('recommendation page instances', () => {
       return reply({ code: 200, rows: [rowOf(p.type)], total: 1 })
     })
     const { wrapper } = mountPage(RecommendPage, '/pages/ai-volunteer-m/ai-volunteer-m')
-    mounted.push(wrapper)
     await flushPromises()
     expect(calls).toEqual([4, 2, 1, 8])
     expect(wrapper.find('[data-bucket="0"] [data-status]').attributes('data-status')).toBe('loadmore')
@@ -142,7 +105,6 @@ describe('recommendation page instances', () => {
     storeBatch(1, emptyBatch())
     const spy = vi.spyOn($api.aiVolunteer, 'doSmartChoice').mockResolvedValue(reply({ code: 200, rows: [], total: 0 }))
     const { wrapper } = mountPage(RecommendPage, '/pages/ai-volunteer-m/ai-volunteer-m')
-    mounted.push(wrapper)
     await flushPromises()
     expect(spy).not.toHaveBeenCalled()
     expect(wrapper.find('[data-test="no-form"]').exists()).toBe(true)
@@ -191,8 +153,7 @@ describe('majors popup', () => {
 describe('form editor', () => {
   function openEditor() {
     const m = mountPage(EditorPage, '/pages/ai_volunteer_detail/ai_volunteer_detail')
-    mounted.push(m.wrapper)
-    return m
+      return m
   }
 
   it('opens without a stored header and writes none', async () => {
@@ -231,8 +192,8 @@ describe('form editor', () => {
     vi.spyOn($api.aiVolunteer, 'alterMerchantApplication').mockResolvedValue(reply({ code, msg: '请先登录' }))
     await wrapper.find('[data-test="save"]').trigger('click')
     await flushPromises()
-    expect(ui.toasts).toContain('请先登录')
-    expect(nav.to).toEqual(pages)
+    expect(ui().toastTitles()).toContain('请先登录')
+    expect(nav().urls('push')).toEqual(pages)
     // The editor set the header's batch to its tab when it opened; nothing else moved.
     expect(JSON.stringify([readHeader(), readBatch(1), readBatch(2)])).toBe(before)
   })
@@ -249,7 +210,7 @@ describe('form editor', () => {
       vi.runAllTimers()
       await flushPromises()
       expect(save).toHaveBeenCalledTimes(1)
-      expect(nav.to).toEqual(['/pages/ai-volunteer-list/ai-volunteer-list'])
+      expect(nav().urls('push')).toEqual(['/pages/ai-volunteer-list/ai-volunteer-list'])
     } finally {
       vi.useRealTimers()
     }
@@ -265,7 +226,7 @@ describe('form editor', () => {
     expect(wrapper.find('[data-test="batch-tab-1"]').text()).toContain('（1/96）')
     await wrapper.find('[data-index="1"] [data-test="up"]').trigger('click')
     expect(filledAt(readBatch(1))).toEqual([[0, '01']])
-    expect(ui.toasts).toContain('替换成功')
+    expect(ui().toastTitles()).toContain('替换成功')
   })
 })
 

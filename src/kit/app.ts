@@ -1,10 +1,10 @@
 // Starts the page stack and drives the app hooks: launch once, show at start and on
 // every return to the foreground, hide when the app goes to the background.
 import { appHooks } from './lifecycle'
-import { pageStack, reLaunch } from './router'
+import { pageStack } from './router'
+import { routeConfig } from './router/table'
 import { mirrorHistory } from './router/history'
 import { runtime } from './runtime'
-import { ENTRY_PAGE } from '@/services/routeTable'
 
 export interface StartOptions {
   /**
@@ -16,7 +16,7 @@ export interface StartOptions {
 
 export async function startApp(win: Window = window, options: StartOptions = {}): Promise<void> {
   const history = mirrorHistory(pageStack, win)
-  await reLaunch(options.firstPage?.() ?? history.initialUrl() ?? ENTRY_PAGE)
+  await pageStack.reLaunch(options.firstPage?.() ?? history.initialUrl() ?? routeConfig().entry)
   // The launch screen stays up until the first page has been drawn.
   requestAnimationFrame(() => win.document.getElementById('launch')?.remove())
   appHooks.emit('launch', { launchArguments: runtime().launchArguments() })

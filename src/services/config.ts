@@ -1,7 +1,7 @@
 // The app constants ($conf) and the settings (config). Every host and key is a build
 // setting (VELTARO_*); see standin/dev-settings.env for the development values.
 import { runtime } from '@/kit/runtime'
-import { APP_NAME } from './routeTable'
+import { APP_NAME } from '@/app/routeTable'
 
 const env = import.meta.env
 

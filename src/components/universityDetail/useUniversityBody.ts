@@ -4,7 +4,8 @@
 // year picked last, and a reply it cannot read empties it.
 import { computed, ref, shallowRef } from 'vue'
 import { $api, pathId, replyBody, replyRows } from '@/services/api'
-import { storedMerchant, type ProvinceRow } from '@/services/storage'
+import type { ProvinceRow } from '@/services/storage'
+import { studentProvinceId } from '@/services/province'
 import { Secret } from '@/services/cipher'
 import { useLatest, STALE } from '@/composables/useLatest'
 import { normalizeRemarkHtml } from '@/services/university/remark'
@@ -19,6 +20,7 @@ import {
   type OpeningMajorRow,
   type SpecialMajorRow,
 } from '@/services/university/admission'
+import { isRecord } from '@/services/guards'
 
 export interface UniversityRecord {
   id?: number | string
@@ -43,15 +45,6 @@ export const LOW_YEARS = [2021, 2020, 2019, 2018, 2017] as const
 export const SPECIAL_LINE_YEARS = ['2021', '2020', '2019', '2018', '2017'] as const
 export const GUIDE_COUNT = 10
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** The student's home province from the stored record; 0 when none is stored. */
-export function storedProvinceId(): number | string {
-  const origin = storedMerchant()?.merchantInfo?.originAddress
-  return origin === undefined || origin === null || origin === '' ? 0 : origin
-}
 
 export function useUniversityBody(rawId: unknown) {
   const schoolId = pathId(rawId) ?? ''
@@ -81,7 +74,7 @@ export function useUniversityBody(rawId: unknown) {
   const provinceLabel = computed(() => provinceName(provinceIndex.value, province.value, studentProvince.value) ?? '')
 
   function loadStudentProvince(): void {
-    studentProvince.value = storedProvinceId()
+    studentProvince.value = studentProvinceId() ?? 0
   }
 
   async function getUniversityDetail(): Promise<void> {

@@ -3,9 +3,13 @@
 //   navigateTo(buildUrl('/pages/navigation/details/details', { id, name }))
 //   switchTab('/pages/tabbar/user/my'), redirectTo, reLaunch, navigateBack(2)
 //
-// Each returns a promise that rejects (leaving the current page) for an unknown path or
-// for the wrong kind of route; callers that do not care may ignore it.
-import { PageStack, NavigationError, type PageLoader } from './stack'
+// Paths are typed by the app's route table (RoutePath), so a mistyped path fails the type
+// check. Every call resolves: to undefined when the page opened, or to a NavigationFailure
+// (an unknown path, the wrong kind of route, nothing to go back to) while the current page
+// stays. Nothing rejects, so callers write no catch. Text from outside the app (launch
+// arguments, share links, remote data) goes through openByTable, checked at run time.
+import { PageStack, isNavigationFailure, type NavigationResult, type PageLoader } from './stack'
+import type { Query, RouteUrl } from './types'
 
 const missingLoader: PageLoader = () => Promise.reject(new Error('no page loader installed'))
 
@@ -15,22 +19,62 @@ export function installPageLoader(loader: PageLoader): void {
   pageStack.setLoader(loader)
 }
 
-export const navigateTo = (url: string) => pageStack.navigateTo(url)
-export const redirectTo = (url: string) => pageStack.redirectTo(url)
-export const reLaunch = (url: string) => pageStack.reLaunch(url)
-export const switchTab = (url: string) => pageStack.switchTab(url)
-export const navigateBack = (delta = 1) => pageStack.navigateBack(delta)
-
-/** Opens a path by the route table: a tab route by switching tabs, any other by pushing. */
-export function openByTable(url: string): Promise<void> {
-  return pageStack.openByTable(url)
+/** What a page of the stack tells the app about itself. */
+export interface PageInfo {
+  readonly path: string
+  readonly query: Query
+  readonly url: string
 }
 
-export function getCurrentPages() {
-  return [...pageStack.pages]
+/** The navigation the app's pages and services use: the page stack, or a test double. */
+export interface Navigator {
+  navigateTo(url: string): NavigationResult
+  redirectTo(url: string): NavigationResult
+  reLaunch(url: string): NavigationResult
+  switchTab(url: string): NavigationResult
+  navigateBack(delta?: number): NavigationResult
+  openByTable(url: string): NavigationResult
+  readonly pages: readonly PageInfo[]
 }
 
-export { NavigationError, PageStack }
+let current: Navigator | undefined
+
+function navigator(): Navigator {
+  return current ?? pageStack
+}
+
+/** Puts a navigation double in place of the page stack (tests); undefined restores the stack. */
+export function useNavigator(next: Navigator | undefined): void {
+  current = next
+}
+
+export const navigateTo = (url: RouteUrl): NavigationResult => navigator().navigateTo(url)
+export const redirectTo = (url: RouteUrl): NavigationResult => navigator().redirectTo(url)
+export const reLaunch = (url: RouteUrl): NavigationResult => navigator().reLaunch(url)
+export const switchTab = (url: RouteUrl): NavigationResult => navigator().switchTab(url)
+export const navigateBack = (delta = 1): NavigationResult => navigator().navigateBack(delta)
+
+/** Opens outside text by the route table: a tab route by switching tabs, any other by pushing. */
+export function openByTable(text: string): NavigationResult {
+  return navigator().openByTable(text)
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return [...navigator().pages]
+}
+
+export { PageStack, isNavigationFailure }
+export type { NavigationResult, PageLoader }
 export { buildUrl, parseUrl, parseQuery, stringifyQuery, safeDecode } from './query'
-export { findRoute, isTabRoute, normalisePath, tabPaths } from './table'
-export type { RouteRecord, Query, WindowOptions, TitleButton } from './types'
+export { findRoute, installRoutes, isTabRoute, normalisePath, routeConfig, tabPaths } from './table'
+export type {
+  NavigationFailure,
+  NavigationKind,
+  Query,
+  RouteConfig,
+  RoutePath,
+  RouteRecord,
+  RouteUrl,
+  TitleButton,
+  WindowOptions,
+} from './types'

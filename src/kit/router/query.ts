@@ -1,7 +1,7 @@
 // The one query codec of the app: route builders encode every value, pages receive
 // every value decoded exactly once, and launch arguments and share links go through
 // the same parser.
-import type { Query } from './types'
+import type { Query, RoutePath, RouteUrl } from './types'
 
 /**
  * Decodes a percent-escaped text; a malformed escape leaves the text as it is. A "+" is
@@ -37,7 +37,7 @@ export function stringifyQuery(query: Record<string, unknown>): string {
 }
 
 /** "/pages/x/y" + { id: 1, name: "A&B" } → "/pages/x/y?id=1&name=A%26B" */
-export function buildUrl(path: string, query: Record<string, unknown> = {}): string {
+export function buildUrl(path: RoutePath, query: Record<string, unknown> = {}): RouteUrl {
   const qs = stringifyQuery(query)
   return qs ? `${path}?${qs}` : path
 }

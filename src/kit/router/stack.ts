@@ -1,20 +1,21 @@
 // The page stack and the five ways of opening a page. Every navigation looks its path up
 // in the route table first; an unknown path, or the wrong kind of route for the way of
-// opening, rejects and leaves the current page in place.
+// opening, leaves the current page in place and resolves to a failure value. Nothing here
+// rejects, so a navigation written anywhere (a handler, a template, a timer) cannot raise.
 import { shallowReactive, computed, nextTick, type Component } from 'vue'
 import { findRoute, isTabRoute } from './table'
 import { parseUrl } from './query'
 import { PageEntry } from './page'
-import type { RouteRecord } from './types'
+import type { NavigationFailure, NavigationFailureReason, NavigationKind, RouteRecord } from './types'
 
 export type PageLoader = (route: RouteRecord) => Promise<Component>
-export type NavigationKind = 'push' | 'redirect' | 'relaunch' | 'switchTab' | 'back'
+export type NavigationResult = Promise<NavigationFailure | undefined>
 
-export class NavigationError extends Error {
-  constructor(readonly kind: NavigationKind, readonly url: string, reason: string) {
-    super(`${kind}:fail ${reason} "${url}"`)
-  }
+export function isNavigationFailure(value: unknown): value is NavigationFailure {
+  return !!value && typeof value === 'object' && 'reason' in value && 'kind' in value
 }
+
+const failure = (kind: NavigationKind, url: string, reason: NavigationFailureReason): NavigationFailure => ({ kind, url, reason })
 
 interface StackState {
   /** Pages from bottom to top; the bottom one is a tab page or the page of a relaunch. */
@@ -54,9 +55,10 @@ export class PageStack {
     return [...[...this.state.tabs.values()].filter((t) => !inStack.has(t)), ...this.state.pages]
   }
 
-  navigateTo(url: string): Promise<void> {
+  navigateTo(url: string): NavigationResult {
     return this.serial(async () => {
       const route = this.resolve('push', url, false)
+      if (isNavigationFailure(route)) return route
       const entry = await this.create(route, url)
       this.hideTop()
       this.state.pages = [...this.state.pages, entry]
@@ -64,9 +66,10 @@ export class PageStack {
     })
   }
 
-  redirectTo(url: string): Promise<void> {
+  redirectTo(url: string): NavigationResult {
     return this.serial(async () => {
       const route = this.resolve('redirect', url, false)
+      if (isNavigationFailure(route)) return route
       const entry = await this.create(route, url)
       const old = this.state.pages[this.state.pages.length - 1]
       if (old) this.close(old)
@@ -75,9 +78,10 @@ export class PageStack {
     })
   }
 
-  reLaunch(url: string): Promise<void> {
+  reLaunch(url: string): NavigationResult {
     return this.serial(async () => {
       const route = this.resolve('relaunch', url, undefined)
+      if (isNavigationFailure(route)) return route
       const entry = await this.create(route, url)
       for (const page of this.mounted) this.close(page)
       this.state.tabs.clear()
@@ -87,9 +91,10 @@ export class PageStack {
     })
   }
 
-  switchTab(url: string): Promise<void> {
+  switchTab(url: string): NavigationResult {
     return this.serial(async () => {
       const route = this.resolve('switchTab', url, true)
+      if (isNavigationFailure(route)) return route
       const current = this.top.value
       if (current?.path === route.path && this.state.pages.length === 1) return
       let entry = this.state.tabs.get(route.path)
@@ -106,10 +111,10 @@ export class PageStack {
     })
   }
 
-  navigateBack(delta = 1): Promise<void> {
+  navigateBack(delta = 1): NavigationResult {
     return this.serial(async () => {
       const pages = this.state.pages
-      if (pages.length <= 1) throw new NavigationError('back', '', 'no page below')
+      if (pages.length <= 1) return failure('back', '', 'no-page-below')
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), pages.length - 1)
       const closing = pages.slice(pages.length - count)
       for (const page of closing.reverse()) this.close(page)
@@ -121,7 +126,7 @@ export class PageStack {
   }
 
   /** Decision by the table, not by the text: tab routes are switched to, others pushed. */
-  openByTable(url: string): Promise<void> {
+  openByTable(url: string): NavigationResult {
     return isTabRoute(findRoute(parseUrl(url).path)) ? this.switchTab(url) : this.navigateTo(url)
   }
 
@@ -134,18 +139,19 @@ export class PageStack {
     return 'back'
   }
 
-  private serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(task, task)
+  /** Runs navigations one after another; a task that returns nothing succeeded. */
+  private serial(task: () => Promise<NavigationFailure | void>): NavigationResult {
+    const run = this.queue.then(task, task).then((r) => r || undefined)
     this.queue = run.catch(() => undefined)
     return run
   }
 
-  private resolve(kind: NavigationKind, url: string, wantTab: boolean | undefined): RouteRecord {
+  private resolve(kind: NavigationKind, url: string, wantTab: boolean | undefined): RouteRecord | NavigationFailure {
     const { path } = parseUrl(url)
     const route = findRoute(path)
-    if (!route) throw new NavigationError(kind, url, 'page not found')
-    if (wantTab === true && !isTabRoute(route)) throw new NavigationError(kind, url, 'not a tab page')
-    if (wantTab === false && isTabRoute(route)) throw new NavigationError(kind, url, 'can not open a tab page this way')
+    if (!route) return failure(kind, url, 'not-found')
+    if (wantTab === true && !isTabRoute(route)) return failure(kind, url, 'not-a-tab')
+    if (wantTab === false && isTabRoute(route)) return failure(kind, url, 'is-a-tab')
     return route
   }
 

@@ -18,7 +18,7 @@ export interface WindowOptions {
   noScrollIndicator?: boolean
   noBounce?: boolean
   background?: string
-  titleButtons?: TitleButton[]
+  titleButtons?: readonly TitleButton[]
   noNativeTitleBar?: boolean
   noSafeAreaBottom?: boolean
   animation?: 'slide-in-bottom'
@@ -64,3 +64,39 @@ export interface WindowDefaults {
 }
 
 export type Query = Record<string, string>
+
+/** Everything the router needs of the app, handed over once at start-up (installRoutes). */
+export interface RouteConfig {
+  routes: readonly RouteRecord[]
+  tabBar: TabBarConfig
+  windowDefaults: WindowDefaults
+  /** The entry page: what "/" and a fresh start open. */
+  entry: string
+}
+
+/**
+ * The app names its route paths here by declaration merging:
+ *
+ *   declare module '@/kit/router/types' { interface RouteRegistry { path: AppPath } }
+ *
+ * so that every navigation call is checked against the app's own table at compile time.
+ * Without a registration any text is a path.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+export type RoutePath = RouteRegistry extends { path: infer P extends string } ? P : string
+
+/** A route path, optionally with its query: what buildUrl writes and navigation takes. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+export type NavigationKind = 'push' | 'redirect' | 'relaunch' | 'switchTab' | 'back'
+
+export type NavigationFailureReason = 'not-found' | 'not-a-tab' | 'is-a-tab' | 'no-page-below'
+
+/** How a navigation that did not happen ended; the current page stays. */
+export interface NavigationFailure {
+  kind: NavigationKind
+  url: string
+  reason: NavigationFailureReason
+}

@@ -85,6 +85,6 @@ export async function finishMiniProgramSignIn(answer: PhoneNumberAnswer, code: s
   if (!storeShopTokens(shopBody(res.data))) return false
   showToast({ title: '登录成功!', icon: 'none' })
   await loadShopMember()
-  setTimeout(() => void navigateBack(1).catch(() => undefined), 500)
+  setTimeout(() => void navigateBack(1), 500)
   return true
 }

@@ -6,7 +6,7 @@ import type { ShopReply, ShopTokens } from '@/services/shop/http'
 import { getCurrentPages, navigateBack, switchTab } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { takeLoginState } from './shopLoginState'
-import { HOME_PAGE } from './signInFlow'
+import { HOME_PAGE } from '@/app/routeTable'
 
 export function shopBody(data: unknown): ShopReply {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopReply) : {}
@@ -32,8 +32,8 @@ export async function loadShopMember(): Promise<void> {
 /** Goes back past the sign-in page and the page that opened it; home when nothing is under it. */
 export function leaveAfterShopSignIn(): void {
   const open = getCurrentPages().length
-  if (open > 1) void navigateBack(Math.max(1, open - 2)).catch(() => undefined)
-  else void switchTab(HOME_PAGE).catch(() => undefined)
+  if (open > 1) void navigateBack(Math.max(1, open - 2))
+  else void switchTab(HOME_PAGE)
 }
 
 /**

@@ -1,8 +1,9 @@
 // The data-side sign-in: reading the two sign-in replies and writing the sign-in state.
 import { mine } from '@/services/api/tables'
-import { replyBody, replyRows, type DataResponse } from '@/services/api/dataRequest'
+import { replyBody, replyRecord, replyRows, type DataResponse } from '@/services/api/dataRequest'
 import { storage, KEYS, type Merchant } from '@/services/storage'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { isRecord } from '@/services/guards'
 
 /** 200 as a number or as text. */
 export function equals200(value: unknown): boolean {
@@ -16,12 +17,11 @@ export type SignInReading =
   | { kind: 'noBody' }
 
 function hasBody(res: DataResponse | undefined): boolean {
-  const body = res?.data
-  return !!body && typeof body === 'object' && !Array.isArray(body)
+  return isRecord(res?.data)
 }
 
 function record(value: unknown): Record<string, any> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined
+  return isRecord(value) ? value : undefined
 }
 
 function accepted(data: Record<string, any> | undefined): SignInReading | undefined {
@@ -35,14 +35,14 @@ function accepted(data: Record<string, any> | undefined): SignInReading | undefi
 export function readCodeSignIn(res: DataResponse | undefined): SignInReading {
   if (!hasBody(res)) return { kind: 'noBody' }
   const body = replyBody(res)
-  const ok = equals200(body.code) ? accepted(record(body.data)) : undefined
+  const ok = equals200(body.code) ? accepted(replyRecord(res)) : undefined
   return ok ?? { kind: 'refused', message: '验证码错误，请重新输入！' }
 }
 
 /** Password sign-in: the answer carries its own `code` and `msg` inside `data`. */
 export function readPwdSignIn(res: DataResponse | undefined): SignInReading {
   if (!hasBody(res)) return { kind: 'noBody' }
-  const data = record(replyBody(res).data)
+  const data = replyRecord<Record<string, any>>(res)
   const ok = data && equals200(data.code) ? accepted(data) : undefined
   if (ok) return ok
   const msg = data?.msg

@@ -2,13 +2,12 @@
 // (and tested) on their own.
 import { user } from '@/services/api/tables'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { reLaunch } from '@/kit/router'
+import { reLaunch, type RoutePath } from '@/kit/router'
+import { HOME_PAGE, PROFILE_PAGE } from '@/app/routeTable'
 import { replyBody } from '@/services/api/dataRequest'
 import { isMobile } from './rules'
 import { needsProfile, readCodeSignIn, readPwdSignIn, writeSignIn, type SignInReading } from './signIn'
 
-export const HOME_PAGE = '/pages/tabbar/home/index'
-export const PROFILE_PAGE = '/pages/mine/personalInformation'
 export const AGREEMENT_TOAST = '请您阅读并同意用户协议以及隐私政策'
 export const MOVE_ON_MS = 2000
 /** The profile page waits this long at most for the province list after its 2000 ms. */
@@ -22,9 +21,9 @@ function agreementMissing(agreed: boolean): boolean {
   return true
 }
 
-async function moveOn(target: string, after: Promise<unknown>): Promise<void> {
+async function moveOn(target: RoutePath, after: Promise<unknown>): Promise<void> {
   await after
-  await reLaunch(target).catch(() => undefined)
+  await reLaunch(target)
 }
 
 /** Resolves once the page has moved on (or the attempt ended). */

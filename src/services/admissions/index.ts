@@ -1,5 +1,4 @@
 export { formatPlanTime } from './planTime'
-export { provinceShortName, studentProvinceId, studentProvinceText } from './province'
 export * from './majors'
 export * from './segments'
 export * from './papers'

@@ -4,9 +4,10 @@
 import { request, type HttpMethod, type HttpResponse } from '@/kit/http'
 import { showModal } from '@/kit/ui'
 import { navigateTo } from '@/kit/router'
-import { NETWORK_TIMEOUT_MS } from '../routeTable'
+import { LOGIN_PAGE, NETWORK_TIMEOUT_MS } from '@/app/routeTable'
 import { $conf } from '../config'
 import { storage } from '../storage'
+import { isRecord } from '../guards'
 
 export interface DataReply<T = any> {
   code?: number | string
@@ -28,7 +29,6 @@ export interface DataRequest {
 
 export const DIALOG_TITLE = '提示'
 export const DIALOG_CONFIRM_COLOR = '#3CC51F'
-export const LOGIN_PAGE = '/pages/passport/login'
 
 /** The state store's login flag; set by the main module once the store exists. */
 let hasLogin: () => boolean = () => false
@@ -53,7 +53,7 @@ function failureDialog(text: string): void {
 
 function signInDialog(text: string): void {
   void showModal({ title: '', content: text, confirmText: '去登录', confirmColor: DIALOG_CONFIRM_COLOR }).then(({ confirm }) => {
-    if (confirm) void navigateTo(LOGIN_PAGE).catch(() => undefined)
+    if (confirm) void navigateTo(LOGIN_PAGE)
   })
 }
 
@@ -90,7 +90,13 @@ export async function dataRequest<T = any>(req: DataRequest): Promise<DataRespon
 /** The body of a response as a record; {} for no body or a body that is not a record. */
 export function replyBody<T = any>(res: DataResponse<T> | undefined): DataReply<T> {
   const body = res?.data
-  return body && typeof body === 'object' && !Array.isArray(body) ? body : {}
+  return isRecord(body) ? (body as DataReply<T>) : {}
+}
+
+/** The `data` of an answer when it is a record; undefined for no body, no data or another shape. */
+export function replyRecord<T extends object = Record<string, unknown>>(res: DataResponse | undefined): T | undefined {
+  const data = replyBody(res).data
+  return isRecord(data) ? (data as T) : undefined
 }
 
 /** The rows of a list answer; [] when the answer holds none. */

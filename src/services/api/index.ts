@@ -5,5 +5,5 @@ import { user, university, major, proline, enrollmentGuide, mine, segTable, aiVo
 export const $api = { user, university, major, proline, enrollmentGuide, mine, segTable, aiVolunteer, storage }
 export type Api = typeof $api
 
-export { dataRequest, replyBody, replyRows, isOk, type DataReply, type DataResponse } from './dataRequest'
+export { dataRequest, replyBody, replyRecord, replyRows, isOk, type DataReply, type DataResponse } from './dataRequest'
 export { examTypes, md5Hex, pathId } from './tables'

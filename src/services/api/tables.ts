@@ -1,21 +1,16 @@
 // The request tables of the data service: one named function per request, returning the
 // pending raw response of dataRequest. Paths are spelled as the service expects them.
-import { md5 } from '@noble/hashes/legacy.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { dataRequest, type DataResponse } from './dataRequest'
+import { md5Hex } from '../digest'
+import { pathPiece } from '../guards'
 
 type Params = Record<string, unknown>
 
-/** Passwords travel only as the MD5 digest of the entered text, lower-case hexadecimal. */
-export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(String(text))))
-}
+export { md5Hex }
 
 /** An id goes into a path only as decimal digits; anything else is refused unsent. */
 export function pathId(id: unknown): string | undefined {
-  // Only a number or a text can be an id: String([7]) or a record's toString must not pass.
-  const text = typeof id === 'number' ? (Number.isSafeInteger(id) && id >= 0 ? String(id) : '') : typeof id === 'string' ? id.trim() : ''
-  return /^\d+$/.test(text) ? text : undefined
+  return pathPiece(id, /^\d+$/)
 }
 
 function refused(): Promise<DataResponse> {

@@ -2,6 +2,7 @@
 // only an accepted create becomes the working copy (two empty batches and the header
 // with the new id), so a refused one leaves the form worked on before as it was.
 import { $api, isOk, replyBody } from '@/services/api'
+import { toInteger } from '@/services/guards'
 import {
   BATCH_NAMES,
   defaultFormName,
@@ -9,7 +10,6 @@ import {
   formRecord,
   storeBatch,
   storeHeader,
-  toInteger,
   type BatchNo,
   type FormHeader,
 } from '@/services/volunteer'

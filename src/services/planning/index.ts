@@ -1,4 +1,3 @@
-export * from './provinces'
 export * from './subjectsText'
 export * from './subjectModes'
 export * from './rank'

@@ -2,7 +2,8 @@
 import { reLaunch } from '@/kit/router'
 import { $api, replyBody } from '@/services/api'
 import { storage, storedMerchant, type Merchant, type MerchantInfo } from '@/services/storage'
-import { ENTRY_PAGE } from '@/services/routeTable'
+import { HOME_PAGE } from '@/app/routeTable'
+import { isRecord } from '@/services/guards'
 
 export const NEW_PROFILE: Readonly<MerchantInfo> = { originAddress: 11, grade: '2019', subjects: '', score: '', rank: 600 }
 
@@ -21,10 +22,6 @@ export interface ProfileStart {
   signedIn: boolean
   /** Whether a stored profile was taken. */
   fromStore: boolean
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**
@@ -74,5 +71,5 @@ export async function saveProfile(profile: MerchantInfo): Promise<SaveResult> {
 
 /** After a save: the app starts again on the home tab, so every page reads the new profile. */
 export function relaunchHomeLater(delay = RELAUNCH_DELAY_MS): void {
-  setTimeout(() => void reLaunch(ENTRY_PAGE).catch(() => undefined), delay)
+  setTimeout(() => void reLaunch(HOME_PAGE), delay)
 }

@@ -2,11 +2,11 @@
 // the client; an absolute one (the SMS code, upload, captcha, article and version
 // addresses) is used unchanged. Path pieces pass through `segment` first.
 import { hosts } from '../config'
+import { pathPiece } from '../guards'
 
 /** A value that may stand as one path piece: digits, letters, "_" and "-" only. */
 export function segment(value: unknown): string | undefined {
-  const text = typeof value === 'number' ? (Number.isSafeInteger(value) ? String(value) : '') : String(value ?? '').trim()
-  return /^[A-Za-z0-9_-]+$/.test(text) ? text : undefined
+  return pathPiece(value, /^[A-Za-z0-9_-]+$/)
 }
 
 /** Builds an address from pieces; undefined when any piece is not a safe path piece. */

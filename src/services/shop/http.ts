@@ -2,21 +2,19 @@
 // appends relative addresses to `buyer`, signs requests while a member is signed in,
 // always sends the device id, turns a refused token into one shared renewal followed by
 // a replay, and shows the service's failure messages. It never rejects.
-import { md5 } from '@noble/hashes/legacy.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { v1 as uuidV1 } from 'uuid'
 import { appendQuery, request as send, type HttpResponse } from '@/kit/http'
 import { hideLoading, showToast, TOAST_DURATION } from '@/kit/ui'
 import { getCurrentPages, navigateTo } from '@/kit/router'
-import { NETWORK_TIMEOUT_MS } from '../routeTable'
+import { LOGIN_PAGE, NETWORK_TIMEOUT_MS } from '@/app/routeTable'
 import { hosts } from '../config'
 import { shopStorage, type ShopStorage } from '../shopStorage'
 import { shopAddresses } from './addresses'
+import { md5Hex } from '../digest'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
 export type Method = (typeof Method)[keyof typeof Method]
 
-export const SHOP_LOGIN_PAGE = '/pages/passport/login'
 export const SIGNED_OUT_TEXT = '你的登录状态已过期，请重新登录'
 
 export interface ShopReply<T = any> {
@@ -80,9 +78,6 @@ export interface ShopClientDeps {
 
 export const NONCE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 
-export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)))
-}
 
 /** A scheme followed by "//", or "//" alone, in any letter case. */
 export function isAbsolute(url: string): boolean {
@@ -263,15 +258,13 @@ export function createShopClient(deps: ShopClientDeps) {
 export type ShopClient = ReturnType<typeof createShopClient>
 
 /** Opens the sign-in page unless it is on top already or on its way there. */
-let openingSignIn: Promise<void> | null = null
+let openingSignIn: Promise<unknown> | null = null
 function openSignInOnce(): void {
   const pages = getCurrentPages()
-  if (openingSignIn || pages[pages.length - 1]?.path === SHOP_LOGIN_PAGE) return
-  openingSignIn = navigateTo(SHOP_LOGIN_PAGE)
-    .catch(() => undefined)
-    .finally(() => {
-      openingSignIn = null
-    })
+  if (openingSignIn || pages[pages.length - 1]?.path === LOGIN_PAGE) return
+  openingSignIn = navigateTo(LOGIN_PAGE).finally(() => {
+    openingSignIn = null
+  })
 }
 
 export const defaultShopDeps: ShopClientDeps = {

@@ -1,5 +1,6 @@
 // The shop client and its request modules.
-export { http, Method, SHOP_LOGIN_PAGE, SIGNED_OUT_TEXT, md5Hex, type ShopReply, type ShopTokens, type ShopResponse, type ShopRequestOptions } from './http'
+export { md5Hex } from '../digest'
+export { http, Method, SIGNED_OUT_TEXT, type ShopReply, type ShopTokens, type ShopResponse, type ShopRequestOptions } from './http'
 export { shopAddresses } from './addresses'
 export { shopLoginApi } from './modules/login'
 export { shopCommonApi, getValidateCodeUrl } from './modules/common'

@@ -1,4 +1,5 @@
 // How the replies of the admission-data tab become table rows.
+import { isRecord } from '@/services/guards'
 
 export interface LowestLineRow {
   levelName?: unknown
@@ -50,10 +51,6 @@ export interface EnrollPlanDisplay {
 }
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** "专业组" cell: the group, then the requirement in brackets; nothing gives "()". */
 export function groupWithRequirement(row: LowestLineRow): string {

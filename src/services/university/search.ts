@@ -1,7 +1,7 @@
 // One page of a university name search, as the paged-list composable asks for it.
 import { $api, replyBody } from '../api'
 import type { PageResult } from '@/composables/usePagedList'
-import { buildUrl } from '@/kit/router'
+import { buildUrl, type RouteUrl } from '@/kit/router'
 import { storedMerchant } from '../storage'
 
 export interface UniversityListRow {
@@ -39,7 +39,7 @@ export async function fetchNamedPage(name: string, pageNum: number, pageSize: nu
 }
 
 /** A university's detail page; the name travels encoded. */
-export function detailUrl(row: Pick<UniversityListRow, 'id' | 'name'>): string {
+export function detailUrl(row: Pick<UniversityListRow, 'id' | 'name'>): RouteUrl {
   return buildUrl('/pages/navigation/details/details', { id: String(row.id ?? ''), name: String(row.name ?? '') })
 }
 

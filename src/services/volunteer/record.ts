@@ -3,7 +3,8 @@
 import type { MerchantApplicationBody } from '@/services/api/tables'
 import { Format } from '@/services/format'
 import { batchContent, filledCount, parseContent, SLOTS_PER_BATCH, type Batch } from './slots'
-import { normaliseHeader, readHeader, storeBatch, storeHeader, toInteger, type FormHeader } from './workingCopy'
+import { normaliseHeader, readHeader, storeBatch, storeHeader, type FormHeader } from './workingCopy'
+import { toInteger } from '@/services/guards'
 import { getStorageSync } from '@/kit/storage'
 import { KEYS } from '@/services/storage'
 

@@ -5,6 +5,7 @@
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { KEYS, storage } from '@/services/storage'
 import { checkBatch, emptyBatch, type Batch } from './slots'
+import { toInteger } from '@/services/guards'
 
 export type BatchNo = 1 | 2
 
@@ -23,15 +24,6 @@ export interface FormHeader {
   [key: string]: unknown
 }
 
-/** A whole non-negative integer from a number or decimal text; undefined otherwise. */
-export function toInteger(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
-    const n = Number(value.trim())
-    return Number.isSafeInteger(n) ? n : undefined
-  }
-  return undefined
-}
 
 /** The batch number as 1 or 2; anything else is batch 1. */
 export function batchNo(value: unknown): BatchNo {

@@ -1,13 +1,12 @@
 // What the app object does at launch and on every return to the foreground.
-import { getCurrentPages, openByTable, reLaunch } from '@/kit/router'
+import { getCurrentPages, openByTable, reLaunch, type NavigationFailure } from '@/kit/router'
 import { safeDecode } from '@/kit/router/query'
 import { runtime } from '@/kit/runtime'
 import { showModal } from '@/kit/ui'
-import { config } from './config'
-import { storage } from './storage'
-import { $api } from './api'
-
-export const PROFILE_PAGE = '/pages/mine/personalInformation'
+import { config } from '@/services/config'
+import { storage } from '@/services/storage'
+import { $api } from '@/services/api'
+import { PROFILE_PAGE } from './routeTable'
 
 /**
  * The page path named by launch arguments: what stands between the first and the second
@@ -35,11 +34,18 @@ export function sharePath(clipboard: string, shareLink: string): string | undefi
   return path.startsWith('/') ? path : undefined
 }
 
+/** Outside text naming no page opens nothing; the console says what was refused. */
+function warnIfFailed(source: string) {
+  return (failure: NavigationFailure | undefined): void => {
+    if (failure) console.warn(`[${source}] ${failure.reason}: "${failure.url}"`)
+  }
+}
+
 /** Opens the page the launch arguments name; an unknown path opens nothing. */
 export function checkArguments(): Promise<void> {
   const path = launchPath(runtime().launchArguments())
   if (!path) return Promise.resolve()
-  return openByTable(path).catch((e) => console.warn('[launch]', e instanceof Error ? e.message : e))
+  return openByTable(path).then(warnIfFailed('launch'))
 }
 
 /** Offers to open a share link found on the clipboard. */
@@ -48,7 +54,7 @@ export async function getClipboard(): Promise<void> {
   const path = sharePath(text, config.shareLink)
   if (!path) return
   const { confirm } = await showModal({ title: '提示', content: '检测到一个分享链接是否跳转？', confirmText: '跳转' })
-  if (confirm) await openByTable(path).catch((e) => console.warn('[share link]', e instanceof Error ? e.message : e))
+  if (confirm) await openByTable(path).then(warnIfFailed('share link'))
 }
 
 export function hasStudentRecord(): boolean {

@@ -1,6 +1,7 @@
-// Province names as the planning pages show them.
+// Provinces as every page shows them: the stored list, a row by id (a number and its
+// text count as equal), the short name, and the student's own province.
 import { $api, replyRows } from '@/services/api'
-import { storedProvinces, type ProvinceRow } from '@/services/storage'
+import { storedMerchant, storedProvinces, type ProvinceRow } from '@/services/storage'
 
 /** The first two characters of a province name, three for 黑龙江. */
 export function provinceShortName(name: unknown): string {
@@ -32,4 +33,16 @@ export async function provinceRows(): Promise<ProvinceRow[]> {
   const stored = storedProvinces()
   if (stored.length) return stored
   return replyRows<ProvinceRow>(await $api.mine.getProvinceList()).filter((row) => !!row && typeof row === 'object')
+}
+
+/** The student's `originAddress`, or undefined when the stored record has none. */
+export function studentProvinceId(): number | string | undefined {
+  const id = storedMerchant()?.merchantInfo?.originAddress
+  return id === undefined || id === null || id === '' ? undefined : id
+}
+
+/** The short name of the student's province, or `fallback` without a province or a matching row. */
+export function studentProvinceText(fallback: string, rows: ProvinceRow[] = storedProvinces()): string {
+  const name = provinceName(rows, studentProvinceId())
+  return name ? provinceShortName(name) : fallback
 }

@@ -1,9 +1,9 @@
 // The app's vocabulary of screens: every page is reached only through a route of this
-// table, by its path. Data only, fixed at build time; the kit's router reads it.
-import type { RouteRecord, TabBarConfig, WindowDefaults, TitleButton } from '@/kit/router/types'
+// table, by its path. Data only, fixed at build time; the main module hands it to the
+// kit's router, and its paths are the type every navigation call is checked against.
+import type { RouteConfig, RouteRecord, TabBarConfig, WindowDefaults, TitleButton } from '@/kit/router/types'
 
 export const APP_NAME = 'Veltaro'
-export const ENTRY_PAGE = '/pages/tabbar/home/index'
 export const NETWORK_TIMEOUT_MS = 60000
 
 export const windowDefaults: WindowDefaults = {
@@ -33,7 +33,7 @@ export const tabBar: TabBarConfig = {
 const tab = { isTabBar: true, isQuit: true } as const
 const couponIcon: TitleButton = { glyph: '\ue608', fontSize: 20, color: '#FFFFFF' }
 
-export const routes: RouteRecord[] = [
+export const routes = [
   // Home and content
   { path: '/pages/tabbar/home/index', title: '首页', meta: tab, window: { customNav: true } },
   { path: '/pages/tabbar/other/other', title: '页面建设中' },
@@ -136,4 +136,19 @@ export const routes: RouteRecord[] = [
   { path: '/pages/order/afterSales/afterSalesDetail', title: '申请售后' },
   { path: '/pages/order/afterSales/afterSales', title: '售后管理', window: { pullDownRefresh: true } },
   { path: '/pages/order/fillorder', title: '填写订单' },
-]
+] as const satisfies readonly RouteRecord[]
+
+export type AppRoutePath = (typeof routes)[number]['path']
+
+declare module '@/kit/router/types' {
+  interface RouteRegistry {
+    path: AppRoutePath
+  }
+}
+
+// The pages the app opens by name from many places.
+export const HOME_PAGE = '/pages/tabbar/home/index' satisfies AppRoutePath
+export const PROFILE_PAGE = '/pages/mine/personalInformation' satisfies AppRoutePath
+export const LOGIN_PAGE = '/pages/passport/login' satisfies AppRoutePath
+
+export const routeConfig: RouteConfig = { routes, tabBar, windowDefaults, entry: HOME_PAGE }

@@ -1,0 +1,39 @@
+// The doubles every unit test runs against, fresh for each test (tests/setup.ts installs
+// them): an empty in-memory store, the runtime double, the UI double that records toasts,
+// dialogs and loading, and a navigation double over the app's route table.
+import { memoryBackend, useStorageBackend } from '@/kit/storage'
+import { createRuntimeDouble, useRuntime, type RuntimeDouble } from '@/kit/runtime'
+import { createUiDouble, useUi, type UiDouble } from '@/kit/ui'
+import { installRoutes, useNavigator } from '@/kit/router'
+import { createNavigationDouble, type NavigationDouble } from '@/kit/router/double'
+import { routeConfig } from '@/app/routeTable'
+
+let current: { ui: UiDouble; nav: NavigationDouble; runtime: RuntimeDouble } | undefined
+
+export function installDoubles(): void {
+  useStorageBackend(memoryBackend())
+  installRoutes(routeConfig)
+  current = { ui: createUiDouble(), nav: createNavigationDouble(), runtime: createRuntimeDouble() }
+  useRuntime(current.runtime)
+  useUi(current.ui)
+  useNavigator(current.nav)
+}
+
+function doubles() {
+  if (!current) throw new Error('the test doubles are installed by tests/setup.ts')
+  return current
+}
+
+/** Toasts, dialogs, sheets and loading of this test; set `answerModal` to answer dialogs. */
+export const ui = (): UiDouble => doubles().ui
+/** Navigations of this test, and the stack they built. */
+export const nav = (): NavigationDouble => doubles().nav
+export const runtimeDouble = (): RuntimeDouble => doubles().runtime
+
+/** Puts these pages on the navigation double's stack (bottom first) and forgets the calls. */
+export async function pagesOpen(...paths: string[]): Promise<void> {
+  const [bottom, ...above] = paths
+  if (bottom) await nav().reLaunch(bottom as never)
+  for (const path of above) await nav().navigateTo(path as never)
+  nav().calls.length = 0
+}
