@@ -1,7 +1,9 @@
 // The radar chart: drawn once, late, at its box's size; its own canvas; touches show the nearest point.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from './support'
 import RadarChart from '@/components/personalityTest/RadarChart.vue'
+import TestResult from '@/pages/test/testResult.vue'
 import { axisDirection, nearestIndex, pointAt, radarLayout, valuePoints } from '@/components/personalityTest/radarGeometry'
 
 const NAMES = ['现实型', '研究型', '艺术型', '社会型', '企业型', '常规型']
@@ -294,5 +296,60 @@ describe('radar geometry', () => {
   it('picks the first of equally near points', () => {
     expect(nearestIndex([{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 5, y: 5 }], 1, 1)).toBe(0)
     expect(nearestIndex([], 1, 1)).toBe(-1)
+  })
+})
+
+describe('result page charts', () => {
+  const scores = (...v: number[]) => Object.fromEntries(v.map((n, i) => [`score${i + 1}`, String(n)]))
+  const resultPage = (...v: number[]) => mountPage(TestResult, '/pages/test/testResult', scores(...v)).wrapper
+  const series = (ctx: Recorder) => ctx.shapes.filter((s) => s.op === 'fill' && s.alpha === 0.2).at(-1)!
+
+  it('gives each result page its own chart: each draws its own scores and takes its own touches', async () => {
+    const first = resultPage(15, 0, 0, 0, 0, 0)
+    const second = resultPage(0, 0, 0, 0, 0, 15)
+    settled()
+    const [a, b] = [contextOf(first), contextOf(second)]
+    expect(a).not.toBe(b)
+    const outer = (i: number) => pointAt(layoutOf(), i, 1)
+    expect(near(series(a).points[0], outer(0))).toBe(true)
+    expect(near(series(b).points[5], outer(5))).toBe(true)
+    expect(near(series(b).points[0], { x: BOX.width / 2, y: BOX.height / 2 })).toBe(true)
+
+    const drawnOnB = b.texts.length
+    await touch(first, outer(0).x, outer(0).y)
+    expect(a.texts.slice(-2).map((t) => t.text)).toEqual(['现实型', '人格类型：15'])
+    expect(b.texts).toHaveLength(drawnOnB)
+    await touch(second, outer(5).x, outer(5).y)
+    expect(b.texts.slice(-2).map((t) => t.text)).toEqual(['常规型', '人格类型：15'])
+  })
+
+  it('runs the axes R, I, A, S, E, C whatever the ranking', () => {
+    const w = resultPage(1, 2, 15, 0, 3, 14)
+    settled()
+    expect(contextOf(w).texts.slice(-6).map((t) => t.text)).toEqual(NAMES)
+  })
+
+  it('takes a touch before the draw as nothing', async () => {
+    const w = resultPage(5, 9, 9, 2, 9, 1)
+    vi.advanceTimersByTime(200)
+    await touch(w, 100, 100)
+    expect(contexts.size).toBe(0)
+    settled()
+    expect(contextOf(w).texts.map((t) => t.text)).not.toContain('人格类型：9')
+  })
+
+  it('draws nothing once closed before the draw', () => {
+    const w = resultPage(5, 9, 9, 2, 9, 1)
+    vi.advanceTimersByTime(499)
+    w.unmount()
+    expect(() => vi.advanceTimersByTime(3000)).not.toThrow()
+    expect(contexts.size).toBe(0)
+  })
+
+  it('draws no chart for a query without six valid scores', () => {
+    const w = mountPage(TestResult, '/pages/test/testResult', { score1: 'abc' }).wrapper
+    settled()
+    expect(w.find('canvas').exists()).toBe(false)
+    expect(contexts.size).toBe(0)
   })
 })
