@@ -4,6 +4,3 @@ import content from './guide.json'
 export const GUIDE_TITLE = '给你一个帮助更好得认识自己，了解自己的机会: '
 
 export const guideParagraphs: readonly string[] = content.paragraphs
-
-/** The two paragraphs, a blank line between them and a line break after. */
-export const guideText = `${guideParagraphs.join('\n\n')}\n`

@@ -4,7 +4,7 @@
 // swiper's settle reports, so after a move that the page made it keeps its old value until the
 // swiper has settled.
 import { noAnswers, type Answer, type OptionId } from './answers'
-import { STATEMENT_COUNT, typeAt, type TypeLetter } from './types'
+import { STATEMENT_COUNT } from './types'
 
 export interface SequenceState {
   /** 0 to 89. */
@@ -53,5 +53,3 @@ export function next(state: SequenceState): NextResult {
 
 /** "生成报告" shows while the counter reads 90/90. */
 export const atEnd = (state: SequenceState) => state.counter === STATEMENT_COUNT
-
-export const currentType = (state: SequenceState): TypeLetter => typeAt(state.index)

@@ -25,7 +25,3 @@ export type TypeTriple = readonly [TypeLetter, TypeLetter, TypeLetter]
 export function typeAt(position: number): TypeLetter {
   return TYPE_LETTERS[position % TYPE_LETTERS.length]
 }
-
-export function typeNumber(letter: TypeLetter): number {
-  return TYPE_LETTERS.indexOf(letter) + 1
-}
