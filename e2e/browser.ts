@@ -1,22 +1,12 @@
 // Starts Debian's chromium (found on PATH or in CHROMIUM_PATH) through Playwright at a
 // phone viewport.
 import { chromium, type Browser, type BrowserContext } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { CHROMIUM_PACKAGE, findChromium as lookForChromium } from '../scripts/chromium.mjs'
 
 export function findChromium(): string {
-  const candidates = [process.env.CHROMIUM_PATH, 'chromium', 'chromium-browser', 'google-chrome']
-  for (const c of candidates) {
-    if (!c) continue
-    if (c.includes('/') && existsSync(c)) return c
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${c}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH')
+  const found = lookForChromium()
+  if (!found) throw new Error(`chromium not found: install Debian's "${CHROMIUM_PACKAGE}" package (npm test does it) or set CHROMIUM_PATH`)
+  return found
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -1,6 +1,9 @@
-// Installs the project's packages when node_modules is missing or older than the lock file.
+// Installs the project's packages when node_modules is missing or older than the lock file;
+// with --browser, also Debian's chromium when none is found (the browser tests and the
+// bench need it).
 import { existsSync, statSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
+import { ensureChromium } from './chromium.mjs'
 
 const lock = 'package-lock.json'
 const marker = 'node_modules/.package-lock.json'
@@ -11,3 +14,4 @@ if (stale) {
   const r = spawnSync('npm', cmd, { stdio: 'inherit' })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
+if (process.argv.includes('--browser')) ensureChromium()

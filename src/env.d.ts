@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VELTARO_CIPHER_PASSPHRASE: string
   readonly VELTARO_CIPHER_SALT: string
   readonly VELTARO_CIPHER_IV_PREFIX: string
+  readonly VELTARO_HOME_VIDEO_ADDRESSES: string
+  readonly VELTARO_ADMISSION_SITE_ADDRESSES: string
+  readonly VELTARO_CONSULTATION_LINK: string
 }
 
 interface ImportMeta {

@@ -15,7 +15,9 @@ import { MAIN_COLOR } from './kit/ui'
 import { startApp } from './kit/app'
 import { hasStudentRecord } from './app/startup'
 import Empty from './components/empty/empty.vue'
+import './styles/tokens.css'
 import './styles/base.css'
+import './styles/shared.css'
 
 // The kit's router reads the app's route table from here on.
 installRoutes(routeConfig)

@@ -6,7 +6,8 @@ import { useHttpTransport } from '@/kit/http'
 
 import { ui } from './support'
 
-const { useRankLookup, saveProfile, createForm, newStartHeader, namedHeader } = await import('@/services/planning')
+const { saveProfile, createForm, newStartHeader, namedHeader } = await import('@/services/planning')
+const { useRankLookup } = await import('@/components/planning/useRankLookup')
 const { fetchGradedPage } = await import('@/components/schoolList/gradedList')
 const { storage } = await import('@/services/storage')
 const { readBatch, readHeader, storeHeader, storeBatch, emptyBatch } = await import('@/services/volunteer')

@@ -3,14 +3,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { $api } from '@/services/api'
-import { emptyBatch, readBatch, readHeader, storeBatch, storeHeader, type Batch, type ChoiceRow } from '@/services/volunteer'
+import { emptyBatch, readBatch, readHeader, storeBatch, storeHeader, type Batch } from '@/services/volunteer'
+import type { SmartChoiceRow } from '@/services/api/types'
 import { getStorageSync, memoryBackend, useStorageBackend } from '@/kit/storage'
 import SlotPicker from '@/components/volunteer/SlotPicker.vue'
 import RecommendPage from '@/pages/ai-volunteer-m/ai-volunteer-m.vue'
 import EditorPage from '@/pages/ai_volunteer_detail/ai_volunteer_detail.vue'
 import { mountPage, nav, noAnswer, reply, ui } from './support'
 
-const rowOf = (n: number): ChoiceRow => ({ universityId: 100 + n, spcode: `0${n}`, universityName: `大学${n}`, spName: `专业${n}`, levelToName: '本科' })
+const rowOf = (n: number): SmartChoiceRow => ({ universityId: 100 + n, spcode: `0${n}`, universityName: `大学${n}`, spName: `专业${n}`, levelToName: '本科' })
 
 beforeEach(() => {
   storeHeader({ id: 7, volunteerName: '志愿表A', type: 1, score: '560', originAddress: 37, subjects: 13 })
@@ -18,7 +19,7 @@ beforeEach(() => {
   storeBatch(2, emptyBatch())
 })
 
-async function openRecommendations(rows: ChoiceRow[] = [rowOf(1), rowOf(2), rowOf(3)]) {
+async function openRecommendations(rows: SmartChoiceRow[] = [rowOf(1), rowOf(2), rowOf(3)]) {
   vi.spyOn($api.aiVolunteer, 'doSmartChoice').mockImplementation(async (p) => reply(p.type === 4 ? { code: 200, rows, total: rows.length } : { code: 200, rows: [], total: 0 }))
   const m = mountPage(RecommendPage, '/pages/ai-volunteer-m/ai-volunteer-m')
   await flushPromises()
@@ -131,7 +132,7 @@ describe('majors popup', () => {
     await flushPromises()
     wrapper.findComponent(SlotPicker).vm.$emit('confirm', 6)
     await flushPromises()
-    const placed = readBatch(1)![6].value as ChoiceRow
+    const placed = readBatch(1)![6].value as SmartChoiceRow
     expect(placed).toMatchObject({ spcode: '0902', universityId: 101, universityName: '大学1', index: 6 })
     await openPopup(wrapper)
     expect(popupRows()[1].querySelector('[data-test="mark"]')?.textContent).toBe('志愿7')

@@ -19,11 +19,11 @@ import {
   storeBatch,
   storeHeader,
   type Batch,
-  type ChoiceRow,
+  type SmartChoiceRow,
 } from '@/services/volunteer'
 import { formSummary, formTime } from '@/components/volunteer/formCard'
 
-const row = (universityId: number | string, spcode: number | string, extra: Partial<ChoiceRow> = {}): ChoiceRow => ({
+const row = (universityId: number | string, spcode: number | string, extra: Partial<SmartChoiceRow> = {}): SmartChoiceRow => ({
   universityId,
   spcode,
   universityName: `大学${universityId}`,
@@ -31,7 +31,7 @@ const row = (universityId: number | string, spcode: number | string, extra: Part
   ...extra,
 })
 
-function withRows(entries: Array<[number, ChoiceRow]>): Batch {
+function withRows(entries: Array<[number, SmartChoiceRow]>): Batch {
   const list = emptyBatch()
   for (const [p, r] of entries) list[p] = { ...list[p], value: { ...r, index: p } }
   return list

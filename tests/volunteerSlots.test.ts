@@ -13,15 +13,15 @@ import {
   removeAt,
   slotLabel,
   type Batch,
-  type ChoiceRow,
+  type SmartChoiceRow,
 } from '@/services/volunteer'
 import { placement } from '@/components/volunteer/placement'
 import { askingKey } from '@/components/volunteer/useFillingCopy'
 
-const A: ChoiceRow = { universityId: 1, spcode: '0101', universityName: '甲大学', index: 9 }
-const B: ChoiceRow = { universityId: 2, spcode: '0202', universityName: '乙大学', index: 3 }
+const A: SmartChoiceRow = { universityId: 1, spcode: '0101', universityName: '甲大学', index: 9 }
+const B: SmartChoiceRow = { universityId: 2, spcode: '0202', universityName: '乙大学', index: 3 }
 
-function batchWith(entries: Array<[number, ChoiceRow]>): Batch {
+function batchWith(entries: Array<[number, SmartChoiceRow]>): Batch {
   const list = emptyBatch()
   for (const [p, r] of entries) list[p] = { ...list[p], value: r }
   return list
@@ -50,7 +50,7 @@ describe('moves in the editor', () => {
     ['down over an empty place', (l: Batch) => moveDown(l, 5), [[5, A]], { 6: A }, [5]],
     ['up past a filled place', (l: Batch) => moveUp(l, 5), [[4, B], [5, A]], { 4: A, 5: B }, []],
     ['down past a filled place', (l: Batch) => moveDown(l, 4), [[4, B], [5, A]], { 4: A, 5: B }, []],
-  ] as Array<[string, (l: Batch) => ReturnType<typeof moveUp>, Array<[number, ChoiceRow]>, Record<number, ChoiceRow>, number[]]>)(
+  ] as Array<[string, (l: Batch) => ReturnType<typeof moveUp>, Array<[number, SmartChoiceRow]>, Record<number, SmartChoiceRow>, number[]]>)(
     '%s exchanges the values and keeps labels and positions',
     (_, run, start, filledAfter, emptyAfter) => {
       const before = batchWith(start)
@@ -61,7 +61,7 @@ describe('moves in the editor', () => {
       for (const p of emptyAfter) expect(result.list[p].value).toBe(p)
       expect(filledCount(result.list)).toBe(filledCount(before))
       // The row keeps the position at which it was placed.
-      expect((result.list.find((s) => s.value === A)!.value as ChoiceRow).index).toBe(9)
+      expect((result.list.find((s) => s.value === A)!.value as SmartChoiceRow).index).toBe(9)
       // The given list is not changed.
       expect(before).toEqual(batchWith(start))
     },
@@ -83,7 +83,7 @@ describe('emptying only what the card names', () => {
     ['another choice stands there now', [[3, B]], 3, A, false],
     ['the place was emptied meanwhile', [], 3, A, false],
     ['same university, another major', [[3, { ...A, spcode: '0999' }]], 3, A, false],
-  ] as Array<[string, Array<[number, ChoiceRow]>, number, ChoiceRow, boolean]>)('%s', (_, start, at, row, emptied) => {
+  ] as Array<[string, Array<[number, SmartChoiceRow]>, number, SmartChoiceRow, boolean]>)('%s', (_, start, at, row, emptied) => {
     const list = batchWith(start)
     const after = emptyIfHolds(list, at, row)
     if (emptied) {
@@ -102,15 +102,15 @@ describe('placing a choice', () => {
     ['a filled place asks to replace', [[0, B]], 0, A, { kind: 'replace' }],
     ['a choice that already stands elsewhere', [[4, A]], 0, A, { kind: 'duplicate', at: 4 }],
     ['the place at 0 with value 0 is empty', [], 0, B, { kind: 'place' }],
-  ] as Array<[string, Array<[number, ChoiceRow]>, number, ChoiceRow, unknown]>)('%s', (_, start, p, row, expected) => {
+  ] as Array<[string, Array<[number, SmartChoiceRow]>, number, SmartChoiceRow, unknown]>)('%s', (_, start, p, row, expected) => {
     expect(placement(batchWith(start), p, row)).toEqual(expected)
   })
 
   it('a card keeps its mark and the position; a popup row carries its university', () => {
-    const card = placeAt(emptyBatch(), 0, A, true)[0].value as ChoiceRow
+    const card = placeAt(emptyBatch(), 0, A, true)[0].value as SmartChoiceRow
     expect(card).toMatchObject({ index: 0, showVolunteerNum: 0 })
     const row = popupChoice({ school_id: 8, spcode: '0808', showVolunteerNum: 3 }, { universityId: 8, universityName: '丙', universityAddress: 'x', universityHeader: 'h', universityTags: 't' })
-    const placed = placeAt(emptyBatch(), 12, row, false)[12].value as ChoiceRow
+    const placed = placeAt(emptyBatch(), 12, row, false)[12].value as SmartChoiceRow
     expect(placed).toMatchObject({ index: 12, universityId: 8, universityName: '丙', universityHeader: 'h', universityTags: 't', universityAddress: 'x' })
     expect(placed.showVolunteerNum).toBeUndefined()
   })

@@ -2,15 +2,10 @@
 // for again on the next request (never skipped); replies of an earlier search or filter
 // are dropped; the footer reads `status`: "loadmore", "loading" or "nomore".
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { PageResult } from '@/services/api/paging'
 
+export type { PageResult }
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
-
-export interface PageResult<Row> {
-  /** undefined: the page failed (no answer, an error, a body without rows). */
-  rows?: Row[]
-  /** The number of all rows, when the service tells it. */
-  total?: number
-}
 
 export interface PagedListOptions<Row> {
   /** Fetches one page (pages count from `firstPage`). */

@@ -6,7 +6,10 @@ import type * as Controls from './uiControls'
 let controls: Promise<typeof Controls> | undefined
 const load = () => (controls ??= import('./uiControls'))
 
-export const MAIN_COLOR = 'rgb(107, 12, 230)'
+// The values of the --color-main and --color-text tokens (src/styles/tokens.css), for code that
+// must compute with a colour (a blend, a canvas); a unit test keeps them equal to the tokens.
+export const MAIN_COLOR = '#6b0ce6'
+export const TEXT_COLOR = '#303133'
 export const TOAST_DURATION = 1500
 
 export interface ToastOptions {

@@ -44,12 +44,60 @@ export const $conf: AppConstants = {
   companyEN: env.VELTARO_COMPANY_EN ?? '',
 }
 
+/** The addresses of the four home videos, in the home block's order. */
+export type VideoAddresses = readonly [string, string, string, string]
+
+const SAMPLE_VIDEOS = ['qiangji-plan.webm', 'teacher-majors.webm', 'hainan-gaokao.webm', 'majors-by-strength.webm']
+
+/**
+ * VELTARO_HOME_VIDEO_ADDRESSES: four addresses separated by commas. Unset, the videos of
+ * `host` (the stand-in's second port). A missing one is "" and its page says it cannot play.
+ */
+export function videoAddresses(text: string | undefined, host: string): VideoAddresses {
+  const given = text?.trim() ? text.split(',').map((a) => a.trim()) : SAMPLE_VIDEOS.map((file) => `${host}/videos/${file}`)
+  return [given[0] ?? '', given[1] ?? '', given[2] ?? '', given[3] ?? '']
+}
+
+/** The national codes of the 31 provinces, whose admission-query sites the stand-in serves. */
+const PROVINCE_IDS = [11, 12, 13, 14, 15, 21, 22, 23, 31, 32, 33, 34, 35, 36, 37, 41, 42, 43, 44, 45, 46, 50, 51, 52, 53, 54, 61, 62, 63, 64, 65]
+
+/**
+ * VELTARO_ADMISSION_SITE_ADDRESSES: a JSON object from province id to the address of its
+ * admission-query site ({"11":"https://…","37":"https://…"}), since every province's site
+ * lives on a host of its own. Unset, "/admission/<id>.html" of `host` for all 31. A value
+ * that is not such an object gives no site at all (the page says so), never a crash.
+ */
+export function admissionSites(text: string | undefined, host: string): Readonly<Record<string, string>> {
+  if (!text?.trim()) return Object.fromEntries(PROVINCE_IDS.map((id) => [String(id), `${host}/admission/${id}.html`]))
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return {}
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {}
+  const sites: Record<string, string> = {}
+  for (const [id, address] of Object.entries(parsed)) {
+    if (typeof address === 'string' && address.trim()) sites[id.trim()] = address.trim()
+  }
+  return sites
+}
+
+/** VELTARO_CONSULTATION_LINK; unset, the consultation page of `host`. */
+export function consultationLinkOf(text: string | undefined, host: string): string {
+  return text?.trim() || `${host}/expert-consultation/`
+}
+
 /** The settings. The WeChat app secret and the map key are read by nothing, so they are not built in. */
 export interface AppSettings {
   name: string
   downloadLink: string
   shareLink: string
   appid: string
+  homeVideoAddresses: VideoAddresses
+  /** Keyed by the province id as text ("37"). */
+  admissionSiteAddresses: Readonly<Record<string, string>>
+  consultationLink: string
 }
 
 export const config: AppSettings = {
@@ -57,6 +105,9 @@ export const config: AppSettings = {
   downloadLink: env.VELTARO_DOWNLOAD_LINK ?? '',
   shareLink: (env.VELTARO_SHARE_LINK ?? '').replace(/\/+$/, ''),
   appid: env.VELTARO_APPID ?? '',
+  homeVideoAddresses: videoAddresses(env.VELTARO_HOME_VIDEO_ADDRESSES, defaultRemoteHost()),
+  admissionSiteAddresses: admissionSites(env.VELTARO_ADMISSION_SITE_ADDRESSES, defaultRemoteHost()),
+  consultationLink: consultationLinkOf(env.VELTARO_CONSULTATION_LINK, defaultRemoteHost()),
 }
 
 /** Hosts and addresses of the two services and the picture server. */

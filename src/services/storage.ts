@@ -1,5 +1,8 @@
 // The data side's keys of the local store. Every get returns the stored value or "".
 import { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from '@/kit/storage'
+import type { Merchant, ProvinceRow } from './api/types'
+
+export type { Merchant, MerchantInfo, ProvinceRow } from './api/types'
 
 export const KEYS = {
   accessToken: 'accessToken',
@@ -11,31 +14,6 @@ export const KEYS = {
   aiMerchant: 'ai_merchant',
   uid: 'uid',
 } as const
-
-export interface MerchantInfo {
-  originAddress?: number | string
-  grade?: string
-  subjects?: number | string
-  score?: number | string
-  rank?: number | string
-  id?: number | string
-  telephone?: string
-  [key: string]: unknown
-}
-
-export interface Merchant {
-  id?: number | string
-  telephone?: string
-  merchantInfo?: MerchantInfo
-  [key: string]: unknown
-}
-
-export interface ProvinceRow {
-  id: number | string
-  name: string
-  firstWord?: string
-  createTime?: string
-}
 
 export const storage = {
   /** Empties the whole local store, the shop side's values included. */

@@ -1,11 +1,13 @@
 // Expands sources.json and major-sources.json into the stand-in's sample data and its
-// "remote" files (emblems, campus pictures, papers, announcement and news pages).
+// "remote" files (emblems, campus pictures, papers, announcement and news pages, and the
+// content pages of contentPages.ts).
 // Seeded, so the output is the same on every run:  npx tsx standin/data/generate.ts
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createHash } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
+import { CONTENT_DIRS, contentPages } from './contentPages'
 
 const DATA = dirname(fileURLToPath(import.meta.url))
 const REMOTE = join(DATA, '..', 'remote')
@@ -399,6 +401,24 @@ for (const p of provinces) {
     newsId++
   }
 }
+// 山东, the sample student's province, has a full list of its own, written out so that
+// the rows above keep their ids and dates. One address carries a query of its own.
+const shandongNews: Array<[string, string]> = [
+  ['山东省2022年普通高校招生考试报名工作通知', '2021-10-25'],
+  ['关于做好2021年高考志愿填报工作的提醒', '2021-06-25'],
+  ['山东省2021年普通类常规批第1次志愿投档情况表', '2021-07-20'],
+  ['山东省2021年夏季高考一分一段表发布', '2021-06-26'],
+  ['山东省2021年普通高校招生体检工作安排', '2021-03-15'],
+  ['山东省2022年春季高考技能测试时间安排', '2021-12-10'],
+  ['致全省2021年高考考生和家长的一封信', '2021-06-01'],
+  ['山东省2021年艺术类专业统一考试成绩公布', '2021-02-20'],
+  ['山东省2021年高校专项计划报名资格审核结果公示', '2021-05-28'],
+  ['山东省2021年普通高校招生录取工作日程安排', '2021-07-05'],
+]
+shandongNews.forEach(([title, day], i) => {
+  const id = 7101 + i
+  news.push({ id, provinceId: 37, title, url: id === 7101 ? `/news/${id}.html?from=app&id=${id}` : `/news/${id}.html`, day })
+})
 news.sort((a, b) => b.day.localeCompare(a.day) || a.id - b.id)
 
 // ---- sample students and their forms ------------------------------------------------
@@ -533,7 +553,7 @@ const page = (title: string, body: string) => `<!doctype html>
 </head><body><h1>${title}</h1>${body}</body></html>
 `
 
-for (const dir of ['logos', 'paper', 'announcements', 'news', ...universities.map((u) => String(u.id))]) rmSync(join(REMOTE, dir), { recursive: true, force: true })
+for (const dir of ['logos', 'paper', 'announcements', 'news', ...CONTENT_DIRS, ...universities.map((u) => String(u.id))]) rmSync(join(REMOTE, dir), { recursive: true, force: true })
 for (const u of universities) {
   writeRemote(`logos/${u.id}.svg`, emblemSvg(u, sources.universities.find((s) => s.id === u.id)!.site))
   for (const file of u.images ? u.images.split(',') : []) writeRemote(`${u.id}/${file}`, campusSvg(u.id, Number(file.replace(/\D/g, ''))))
@@ -546,7 +566,8 @@ for (const s of specialPlan) {
   const u = universities.find((x) => x.id === s.universityId)!
   writeRemote(`announcements/${u.id}.html`, page(`${u.name}2022年高校专项计划招生简章`, `<p>为贯彻落实国家关于重点高校招收农村学生的有关要求，${u.name}2022年继续实施高校专项计划。</p><table><tr><td>报名时间</td><td>${s.time}</td></tr><tr><td>报名方式</td><td>登录高校专项计划报名系统</td></tr><tr><td>咨询电话</td><td>${u.telephone}</td></tr></table><p>${u.name}招生办公室</p>`))
 }
-for (const n of news) writeRemote(`news${n.url.slice('/news'.length)}`, page(n.title, `<p>${n.day}　来源：省教育考试院</p><p>${n.title}。请广大考生及家长以省教育考试院发布的正式通知为准，合理安排志愿填报时间。</p>`))
+for (const n of news) writeRemote(`news${n.url.slice('/news'.length).split('?')[0]}`, page(n.title, `<p>${n.day}　来源：省教育考试院</p><p>${n.title}。请广大考生及家长以省教育考试院发布的正式通知为准，合理安排志愿填报时间。</p>`))
+for (const [path, content] of contentPages(provinces)) writeRemote(path, content)
 
 // ---- data files ---------------------------------------------------------------------
 write('exam.json', exam)

@@ -2,29 +2,16 @@
 // and "remote" pictures, pages and papers on a second port (another origin).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { Router, type StandinRequest, type StandinReply } from './router'
 import { FaultTable } from './faults'
 import { MOUNTS, REMOTE_DIR, STANDIN_ROOT, type StandinContext } from './context'
 import { parseMultipart } from './multipart'
+import { fileInside, typeOf } from './files'
+import { serveRemote } from './remoteFiles'
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-  '.mp4': 'video/mp4',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-}
 
 export interface StandinOptions {
   port?: number
@@ -62,18 +49,10 @@ function compressed(file: string): Buffer {
 
 /** Serves a file below `root`; nothing outside it, whatever the path says. */
 function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string, acceptsGzip = false): boolean {
-  let rel: string
-  try {
-    rel = decodeURIComponent(urlPath.split('?')[0])
-  } catch {
-    return false
-  }
-  const full = normalize(join(root, rel))
-  const inside = full === root || full.startsWith(root.endsWith(sep) ? root : root + sep)
-  let file = inside && existsSync(full) && statSync(full).isFile() ? full : undefined
+  let file = fileInside(root, urlPath)
   if (!file && fallback && existsSync(fallback)) file = fallback
   if (!file) return false
-  const type = TYPES[extname(file)] ?? 'application/octet-stream'
+  const type = typeOf(file)
   const gzip = acceptsGzip && COMPRESSIBLE.test(type)
   res.writeHead(200, {
     'content-type': type,
@@ -231,15 +210,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     }
   })
 
-  const remote: Server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://remote')
-    // The app fetches papers itself (to hand them to the viewer), so the picture server allows it.
-    if (url.pathname.startsWith('/paper/')) res.setHeader('access-control-allow-origin', '*')
-    if (!serveFile(res, REMOTE_DIR, url.pathname)) {
-      res.writeHead(404, { 'content-type': 'text/plain' })
-      res.end('not found')
-    }
-  })
+  const remote: Server = createServer((req, res) => serveRemote(req, res))
 
   const port = options.port ?? 8080
   await new Promise<void>((ok, fail) => server.once('error', fail).listen(port, host, () => ok()))

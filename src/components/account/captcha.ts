@@ -1,4 +1,6 @@
 // The characters and picture of our own captcha. Letters that look alike are left out.
+import { MAIN_COLOR } from '@/kit/ui'
+
 const CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
 
 function randomInts(n: number): number[] {
@@ -30,7 +32,7 @@ export function captchaSvg(text: string): string {
     .map((c, i) => {
       const tilt = (noise[i] % 40) - 20
       const x = 18 + i * 28
-      return `<text x="${x}" y="29" font-size="24" font-family="monospace" font-weight="700" fill="#6b0ce6" transform="rotate(${tilt} ${x} 20)">${c}</text>`
+      return `<text x="${x}" y="29" font-size="24" font-family="monospace" font-weight="700" fill="${MAIN_COLOR}" transform="rotate(${tilt} ${x} 20)">${c}</text>`
     })
     .join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40"><rect width="120" height="40" fill="#f4efff"/>${lines}${letters}</svg>`

@@ -4,7 +4,7 @@
 // year picked last, and a reply it cannot read empties it.
 import { computed, ref, shallowRef } from 'vue'
 import { $api, pathId, replyBody, replyRows } from '@/services/api'
-import type { ProvinceRow } from '@/services/storage'
+import type { ProvinceRow, UniversityRecord } from '@/services/api/types'
 import { studentProvinceId } from '@/services/province'
 import { Secret } from '@/services/cipher'
 import { useLatest, STALE } from '@/composables/useLatest'
@@ -21,20 +21,6 @@ import {
   type SpecialMajorRow,
 } from '@/services/university/admission'
 import { isRecord } from '@/services/guards'
-
-export interface UniversityRecord {
-  id?: number | string
-  name?: string
-  headPicture?: string
-  address?: string
-  images?: string
-  remark?: string
-  websiteUrl?: string
-  businessUrl?: string
-  telephone?: string
-  email?: string
-  [key: string]: unknown
-}
 
 export interface GuideEntry {
   id?: number | string

@@ -1,5 +1,6 @@
 // What confirming a place in the slot picker means, decided on the batch as stored.
-import { findRow, isFilled, type Batch, type ChoiceRow } from '@/services/volunteer'
+import { findRow, isFilled, type Batch } from '@/services/volunteer'
+import type { SmartChoiceRow } from '@/services/api/types'
 
 export type Placement =
   | { kind: 'place' }
@@ -7,7 +8,7 @@ export type Placement =
   /** The choice already stands in another place; placing it again needs "替换". */
   | { kind: 'duplicate'; at: number }
 
-export function placement(list: Batch, position: number, row: ChoiceRow): Placement {
+export function placement(list: Batch, position: number, row: SmartChoiceRow): Placement {
   if (isFilled(list[position])) return { kind: 'replace' }
   const at = findRow(list, row)
   return at >= 0 ? { kind: 'duplicate', at } : { kind: 'place' }

@@ -10,9 +10,9 @@ import {
   storeBatch,
   type Batch,
   type BatchNo,
-  type ChoiceRow,
   type FormHeader,
 } from '@/services/volunteer'
+import type { SmartChoiceRow } from '@/services/api/types'
 
 /** What the recommendations depend on; a change means the lists must be asked for again. */
 export function askingKey(header: FormHeader | undefined): string {
@@ -49,7 +49,7 @@ export function useFillingCopy() {
   }
 
   /** The position holding the row's choice in this batch, or -1. */
-  function markOf(row: ChoiceRow): number {
+  function markOf(row: SmartChoiceRow): number {
     return findRow(slots.value, row)
   }
 

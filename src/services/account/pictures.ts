@@ -1,40 +1,7 @@
-// Choosing pictures on the phone and posting them to the shop's upload address.
+// Posting pictures to the shop's upload address (the kit's picture chooser picks them).
 import { uploadFile } from '@/kit/http'
 import { shopStorage } from '@/services/shopStorage'
 import { shopCommonApi } from '@/services/shop/modules/common'
-
-export interface PictureChooser {
-  /** The chosen pictures; [] when the user chose none. */
-  choose(options: { camera: boolean; count: number }): Promise<File[]>
-}
-
-export const browserPictureChooser: PictureChooser = {
-  choose: ({ camera, count }) =>
-    new Promise((resolve) => {
-      const input = document.createElement('input')
-      input.type = 'file'
-      input.accept = 'image/*'
-      input.multiple = count > 1
-      if (camera) input.setAttribute('capture', 'environment')
-      input.style.display = 'none'
-      input.addEventListener('change', () => {
-        resolve([...(input.files ?? [])].slice(0, count))
-        input.remove()
-      })
-      input.addEventListener('cancel', () => {
-        resolve([])
-        input.remove()
-      })
-      document.body.appendChild(input)
-      input.click()
-    }),
-}
-
-let chooser: PictureChooser = browserPictureChooser
-export const pictureChooser = (): PictureChooser => chooser
-export function usePictureChooser(next: PictureChooser | undefined): void {
-  chooser = next ?? browserPictureChooser
-}
 
 /** The stored file's address from the upload answer (a JSON text or a parsed body). */
 export function uploadedAddress(data: unknown): string | undefined {

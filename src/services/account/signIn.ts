@@ -1,7 +1,7 @@
 // The data-side sign-in: reading the two sign-in replies and writing the sign-in state.
 import { mine } from '@/services/api/tables'
 import { replyBody, replyRecord, replyRows, type DataResponse } from '@/services/api/dataRequest'
-import { storage, KEYS, type Merchant } from '@/services/storage'
+import { storage, KEYS, type Merchant, type ProvinceRow } from '@/services/storage'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { isRecord } from '@/services/guards'
 
@@ -72,7 +72,7 @@ export function writeSignIn(token: string, merchant: Merchant): Promise<void> {
   storage.setMerchant(merchant)
   // Sent after the token is stored, so it carries it; never waited for here.
   const provinces = mine.getProvinceList().then((res) => {
-    const rows = replyRows(res)
+    const rows = replyRows<ProvinceRow>(res).filter(isRecord)
     if (rows.length) storage.setProvinceList(rows)
   })
   storage.setHasLogin(true)

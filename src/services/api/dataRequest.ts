@@ -9,17 +9,17 @@ import { $conf } from '../config'
 import { storage } from '../storage'
 import { isRecord } from '../guards'
 
-export interface DataReply<T = any> {
+export interface DataReply<T = unknown> {
   code?: number | string
   msg?: string
   message?: string
   data?: T
-  rows?: any[]
+  rows?: unknown[]
   total?: number
   [key: string]: unknown
 }
 
-export type DataResponse<T = any> = HttpResponse<DataReply<T> | ''>
+export type DataResponse<T = unknown> = HttpResponse<DataReply<T> | ''>
 
 export interface DataRequest {
   url: string
@@ -74,7 +74,7 @@ export function replyHook(res: DataResponse): DataResponse {
   return res
 }
 
-export async function dataRequest<T = any>(req: DataRequest): Promise<DataResponse<T>> {
+export async function dataRequest<T = unknown>(req: DataRequest): Promise<DataResponse<T>> {
   const method = req.method.toUpperCase() as HttpMethod
   const token = storage.getAccessToken()
   const res = await request<DataReply<T> | ''>({
@@ -88,7 +88,7 @@ export async function dataRequest<T = any>(req: DataRequest): Promise<DataRespon
 }
 
 /** The body of a response as a record; {} for no body or a body that is not a record. */
-export function replyBody<T = any>(res: DataResponse<T> | undefined): DataReply<T> {
+export function replyBody<T = unknown>(res: DataResponse<T> | undefined): DataReply<T> {
   const body = res?.data
   return isRecord(body) ? (body as DataReply<T>) : {}
 }
@@ -100,7 +100,7 @@ export function replyRecord<T extends object = Record<string, unknown>>(res: Dat
 }
 
 /** The rows of a list answer; [] when the answer holds none. */
-export function replyRows<R = any>(res: DataResponse | undefined): R[] {
+export function replyRows<R = unknown>(res: DataResponse | undefined): R[] {
   const rows = replyBody(res).rows
   return Array.isArray(rows) ? (rows as R[]) : []
 }

@@ -1,6 +1,5 @@
 export * from './subjectsText'
 export * from './subjectModes'
 export * from './rank'
-export * from './useRankLookup'
 export * from './profile'
 export * from './formStart'

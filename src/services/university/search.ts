@@ -1,6 +1,6 @@
 // One page of a university name search, as the paged-list composable asks for it.
 import { $api, replyBody } from '../api'
-import type { PageResult } from '@/composables/usePagedList'
+import type { PageResult } from '../api/paging'
 import { buildUrl, type RouteUrl } from '@/kit/router'
 import { storedMerchant } from '../storage'
 

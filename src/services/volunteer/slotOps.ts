@@ -1,7 +1,8 @@
 // Changes to one batch, each returning a new list and leaving the given one untouched.
 // The pages apply them to the batch as stored at that moment, so that an older page
 // never writes what it read earlier over newer places.
-import { emptySlot, isFilled, sameChoice, SLOTS_PER_BATCH, type Batch, type ChoiceRow } from './slots'
+import { emptySlot, isFilled, sameChoice, SLOTS_PER_BATCH, type Batch } from './slots'
+import type { SmartChoiceRow } from '@/services/api/types'
 
 export type MoveResult = { ok: true; list: Batch } | { ok: false; message: string }
 
@@ -9,15 +10,15 @@ export const FIRST_ROW_MESSAGE = '已是第一行，无法移动'
 export const LAST_ROW_MESSAGE = '已是最后，无法移动'
 
 /** The row as it is kept in place p: a copy with its `index` (and a card's mark) set to p. */
-export function placedRow(row: ChoiceRow, position: number, fromCard: boolean): ChoiceRow {
-  const copy: ChoiceRow = { ...row, index: position }
+export function placedRow(row: SmartChoiceRow, position: number, fromCard: boolean): SmartChoiceRow {
+  const copy: SmartChoiceRow = { ...row, index: position }
   if (fromCard) copy.showVolunteerNum = position
   else delete copy.showVolunteerNum
   return copy
 }
 
 /** A popup row joined with the university of its popup. */
-export function popupChoice(row: ChoiceRow, university: Pick<ChoiceRow, 'universityAddress' | 'universityHeader' | 'universityId' | 'universityName' | 'universityTags'>): ChoiceRow {
+export function popupChoice(row: SmartChoiceRow, university: Pick<SmartChoiceRow, 'universityAddress' | 'universityHeader' | 'universityId' | 'universityName' | 'universityTags'>): SmartChoiceRow {
   return {
     ...row,
     universityAddress: university.universityAddress,
@@ -28,12 +29,12 @@ export function popupChoice(row: ChoiceRow, university: Pick<ChoiceRow, 'univers
   }
 }
 
-export function placeAt(list: Batch, position: number, row: ChoiceRow, fromCard: boolean): Batch {
+export function placeAt(list: Batch, position: number, row: SmartChoiceRow, fromCard: boolean): Batch {
   return list.map((slot, p) => (p === position ? { ...slot, value: placedRow(row, p, fromCard) } : slot))
 }
 
 /** Empties place p only while it still holds the row's choice; undefined when it does not. */
-export function emptyIfHolds(list: Batch, position: number, row: ChoiceRow): Batch | undefined {
+export function emptyIfHolds(list: Batch, position: number, row: SmartChoiceRow): Batch | undefined {
   const slot = list[position]
   if (!isFilled(slot) || !sameChoice(slot.value, row)) return undefined
   return list.map((s, p) => (p === position ? emptySlot(p) : s))

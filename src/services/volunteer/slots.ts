@@ -2,28 +2,12 @@
 // A place is empty exactly when its `value` is a number (its own position), filled when
 // `value` is the chosen row.
 
+import type { SmartChoiceRow } from '@/services/api/types'
+
 export const SLOTS_PER_BATCH = 96
 
-/** A chosen university with one of its majors, as the data service sent it plus our marks. */
-export interface ChoiceRow {
-  universityId?: number | string
-  universityName?: string
-  universityHeader?: string
-  universityTags?: string
-  universityAddress?: string
-  spcode?: number | string
-  spName?: string
-  /** A popup row names its university here until it is picked. */
-  school_id?: number | string
-  /** The position at which the row was placed. */
-  index?: number
-  /** The card's mark: the position of the slot holding this choice. */
-  showVolunteerNum?: number
-  [key: string]: unknown
-}
-
 export interface VolunteerSlot {
-  value: number | ChoiceRow
+  value: number | SmartChoiceRow
   label: string
   index: number
 }
@@ -42,11 +26,11 @@ export function emptyBatch(): Batch {
   return Array.from({ length: SLOTS_PER_BATCH }, (_, p) => emptySlot(p))
 }
 
-export function isChoiceRow(value: unknown): value is ChoiceRow {
+export function isChoiceRow(value: unknown): value is SmartChoiceRow {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-export function isFilled(slot: VolunteerSlot | undefined): slot is VolunteerSlot & { value: ChoiceRow } {
+export function isFilled(slot: VolunteerSlot | undefined): slot is VolunteerSlot & { value: SmartChoiceRow } {
   return !!slot && isChoiceRow(slot.value)
 }
 
@@ -62,11 +46,11 @@ function sameKey(a: unknown, b: unknown): boolean {
 }
 
 /** The university a row names: `universityId` once picked, `school_id` on an unpicked popup row. */
-export function rowUniversityId(row: ChoiceRow): unknown {
+export function rowUniversityId(row: SmartChoiceRow): unknown {
   return row.universityId ?? row.school_id
 }
 
-export function sameChoice(a: ChoiceRow, b: ChoiceRow): boolean {
+export function sameChoice(a: SmartChoiceRow, b: SmartChoiceRow): boolean {
   return sameKey(rowUniversityId(a), rowUniversityId(b)) && sameKey(a.spcode, b.spcode)
 }
 
@@ -76,7 +60,7 @@ export function findChoice(list: readonly VolunteerSlot[], universityId: unknown
 }
 
 /** The position holding the row's choice, or -1. */
-export function findRow(list: readonly VolunteerSlot[], row: ChoiceRow): number {
+export function findRow(list: readonly VolunteerSlot[], row: SmartChoiceRow): number {
   return findChoice(list, rowUniversityId(row), row.spcode)
 }
 

@@ -1,8 +1,8 @@
 // A paged university list narrowed by the text of the search box: the box's edits are
-// kept, "搜索" starts over from page 1, and the end of the page asks for the next one.
-import { onLoad, onReachBottom } from '@/kit/lifecycle'
+// kept, "搜索" starts over from page 1; the page's PagedList asks for the next pages.
+import { onLoad } from '@/kit/lifecycle'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
-import type { UniversityListRow } from './search'
+import type { UniversityListRow } from '@/services/university/search'
 
 export type FetchUniversities = (name: string, pageNum: number, pageSize: number) => Promise<PageResult<UniversityListRow>>
 
@@ -19,7 +19,6 @@ export function useUniversitySearch(fetch: FetchUniversities, pageSize: number) 
   }
 
   onLoad(() => void list.loadMore())
-  onReachBottom(() => void list.loadMore())
 
   return { list, onInput, doSearch }
 }

@@ -3,7 +3,7 @@
 // latest query, and a save can wait until it belongs to what it stores.
 import { ref, type Ref } from 'vue'
 import { STALE, useLatest } from '@/composables/useLatest'
-import { lookUpRank, rankKey, type Rank, type RankQuery } from './rank'
+import { lookUpRank, rankKey, type Rank, type RankQuery } from '@/services/planning/rank'
 
 export interface RankLookup {
   rank: Ref<Rank>

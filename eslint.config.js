@@ -1,0 +1,61 @@
+// Lint rules of the project: TypeScript and Vue, and the layers of the code (the kit
+// knows nothing of the app; services know no components or pages). Prettier owns the
+// format, so no formatting rule is set here.
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+
+const layer = (message, ...groups) => ({ group: groups, message })
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'bench/dist/**', 'bench/baseline/dist/**', 'standin/remote/**', 'public/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/essential'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Route files are named as the route table spells them ("index", "main", "login").
+      'vue/multi-word-component-names': 'off',
+    },
+  },
+  {
+    files: ['src/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            layer('The kit is a library: it knows nothing of the app.', '@/app', '@/app/**', '@/services', '@/services/**', '@/components', '@/components/**', '@/pages', '@/pages/**', '../app/**', '../services/**', '../components/**', '../pages/**', '../../app/**', '../../services/**', '../../components/**', '../../pages/**'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            layer('Services are plain TypeScript: no components, composables or pages.', '@/components', '@/components/**', '@/pages', '@/pages/**', '@/composables/**', '*.vue'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**', 'src/composables/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [layer('Components and composables do not reach into pages.', '@/pages', '@/pages/**')] }],
+    },
+  },
+)
