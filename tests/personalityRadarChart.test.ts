@@ -4,11 +4,13 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from './support'
 import RadarChart from '@/components/personalityTest/RadarChart.vue'
 import TestResult from '@/pages/test/testResult.vue'
+import { readFileSync } from 'node:fs'
 import { axisDirection, nearestIndex, pointAt, radarLayout, valuePoints } from '@/components/personalityTest/radarGeometry'
 
 const NAMES = ['现实型', '研究型', '艺术型', '社会型', '企业型', '常规型']
 const BOX = { left: 10, top: 200, width: 355, height: 250 }
 const CHAR = 13 // measureText: every character 13 px wide
+const TOKENS = new Map([...readFileSync('src/styles/tokens.css', 'utf8').matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]))
 
 interface Shape {
   op: 'fill' | 'stroke'
@@ -88,6 +90,8 @@ const contextOf = (w: VueWrapper) => contexts.get(w.find('canvas').element as HT
 
 beforeEach(() => {
   vi.useFakeTimers()
+  // happy-dom computes no custom properties: the chart's colours come from the design tokens as written.
+  vi.spyOn(window, 'getComputedStyle').mockReturnValue({ getPropertyValue: (name: string) => TOKENS.get(name) ?? '' } as CSSStyleDeclaration)
   contexts = new Map()
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     if (!contexts.has(this)) contexts.set(this, recorder())
@@ -183,8 +187,8 @@ describe('radar chart drawing', () => {
     const rings = frame.slice(0, 3)
     expect(rings.every((r) => r.op === 'stroke' && r.style === '#CCCCCC' && r.points.length === 6)).toBe(true)
     const [fill, outline] = frame.slice(-2)
-    expect(fill).toMatchObject({ op: 'fill', style: '#6B0CE6', alpha: 0.2 })
-    expect(outline).toMatchObject({ op: 'stroke', style: '#6B0CE6', alpha: 1 })
+    expect(fill).toMatchObject({ op: 'fill', style: '#6b0ce6', alpha: 0.2 })
+    expect(outline).toMatchObject({ op: 'stroke', style: '#6b0ce6', alpha: 1 })
     expect(near(fill.points[0], rings[2].points[0])).toBe(true)
     expect(near(fill.points[3], rings[1].points[3])).toBe(true)
     expect(near(fill.points[2], rings[0].points[2])).toBe(true)
