@@ -36,6 +36,7 @@ const QUERIES: Record<string, string> = {
   '/pages/passport/article': 'id=1',
   '/pages/tabbar/home/template/infoDetail': 'url=https://example.com/&title=资讯',
   '/pages/mine/msgTips/packageMsg/logisticsDetail': 'order_sn=O202612010001',
+  '/pages/test/testResult': 'score1=5&score2=9&score3=9&score4=2&score5=9&score6=1',
 }
 
 const HOME = '/pages/tabbar/home/index'
