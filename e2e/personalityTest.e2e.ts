@@ -47,7 +47,10 @@ describe('personality test', () => {
     const answers = plannedAnswers()
     for (const [i, a] of answers.entries()) {
       // Playwright waits for the statement to stop sliding before it taps.
-      await detail.locator(`[data-statement="${i + 1}"] .van-radio`).nth(a === 'A' ? 0 : 1).click()
+      await detail
+        .locator(`[data-statement="${i + 1}"] .van-radio`)
+        .nth(a === 'A' ? 0 : 1)
+        .click()
     }
     await expect.poll(() => counter.innerText()).toBe('90/90')
 
@@ -65,7 +68,9 @@ describe('personality test', () => {
     expect(await result.locator('.test-result__occupation').innerText()).toBe(iae.occupation)
     // Drawn after its delay, at the box's size times the pixel ratio.
     await expect.poll(() => inkedPixels(page), { timeout: 5000 }).toBeGreaterThan(1000)
-    const size = await result.locator('canvas').evaluate((c: HTMLCanvasElement) => ({ w: c.width, h: c.height, cw: c.clientWidth, ch: c.clientHeight, r: devicePixelRatio }))
+    const size = await result
+      .locator('canvas')
+      .evaluate((c: HTMLCanvasElement) => ({ w: c.width, h: c.height, cw: c.clientWidth, ch: c.clientHeight, r: devicePixelRatio }))
     expect([size.w, size.h]).toEqual([Math.round(size.cw * size.r), Math.round(size.ch * size.r)])
     const address = await page.evaluate(() => location.hash)
     expect(address).toContain(`${RESULT}?score1=5&score2=9&score3=9&score4=2&score5=9&score6=1`)

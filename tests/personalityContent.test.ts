@@ -41,7 +41,11 @@ describe('recommendations', () => {
   it('gives each of the 120 ordered triples exactly one entry and holds no other key', () => {
     const triples = orderedTriples()
     expect(triples).toHaveLength(120)
-    for (const t of triples) expect(keys.filter((k) => k === t), t).toHaveLength(1)
+    for (const t of triples)
+      expect(
+        keys.filter((k) => k === t),
+        t,
+      ).toHaveLength(1)
     expect([...keys].sort()).toEqual([...triples].sort())
   })
 

@@ -60,7 +60,15 @@ describe('scores', () => {
     ['every statement 否', fill('B'), [0, 0, 0, 0, 0, 0]],
     ['no answer at all', noAnswers(), [0, 0, 0, 0, 0, 0]],
     ['only statement 1 是', only([[0, 'A']]), [1, 0, 0, 0, 0, 0]],
-    ['statements 6 and 90 是, 12 否', only([[5, 'A'], [89, 'A'], [11, 'B']]), [0, 0, 0, 0, 0, 2]],
+    [
+      'statements 6 and 90 是, 12 否',
+      only([
+        [5, 'A'],
+        [89, 'A'],
+        [11, 'B'],
+      ]),
+      [0, 0, 0, 0, 0, 2],
+    ],
   ])('counts %s', (_label, answers, scores) => {
     expect(scoresOf(answers)).toEqual(scores)
   })

@@ -74,7 +74,10 @@ describe('question page', () => {
     ;(w.findComponent(Swipe).vm as unknown as { swipeTo(i: number): void }).swipeTo(n - 1)
     await settle()
   }
-  const checked = (w: VueWrapper, n: number) => item(w, n).findAll('.van-radio').map((r) => r.attributes('aria-checked'))
+  const checked = (w: VueWrapper, n: number) =>
+    item(w, n)
+      .findAll('.van-radio')
+      .map((r) => r.attributes('aria-checked'))
   const report = (w: VueWrapper) => w.find('.test-detail__report')
 
   it('opens on statement 1 at 1/90, part one, nothing checked, no report, with its title', () => {

@@ -97,7 +97,14 @@ beforeEach(() => {
     if (!contexts.has(this)) contexts.set(this, recorder())
     return contexts.get(this) as unknown as CanvasRenderingContext2D
   } as HTMLCanvasElement['getContext'])
-  vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({ ...BOX, right: BOX.left + BOX.width, bottom: BOX.top + BOX.height, x: BOX.left, y: BOX.top, toJSON: () => ({}) })
+  vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    ...BOX,
+    right: BOX.left + BOX.width,
+    bottom: BOX.top + BOX.height,
+    x: BOX.left,
+    y: BOX.top,
+    toJSON: () => ({}),
+  })
 })
 
 afterEach(() => {
@@ -250,7 +257,9 @@ describe('radar chart lifecycle and touches', () => {
     settled()
     const p = valuePoints(layoutOf(), values, 15)[index]
     await touch(w, p.x + 3, p.y - 2)
-    const texts = contextOf(w).texts.slice(-2).map((t) => t.text)
+    const texts = contextOf(w)
+      .texts.slice(-2)
+      .map((t) => t.text)
     expect(texts).toEqual([name, `人格类型：${values[index]}`])
     w.unmount()
   })
@@ -298,7 +307,17 @@ describe('radar geometry', () => {
   })
 
   it('picks the first of equally near points', () => {
-    expect(nearestIndex([{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 5, y: 5 }], 1, 1)).toBe(0)
+    expect(
+      nearestIndex(
+        [
+          { x: 0, y: 0 },
+          { x: 0, y: 0 },
+          { x: 5, y: 5 },
+        ],
+        1,
+        1,
+      ),
+    ).toBe(0)
     expect(nearestIndex([], 1, 1)).toBe(-1)
   })
 })
@@ -330,7 +349,11 @@ describe('result page charts', () => {
   it('runs the axes R, I, A, S, E, C whatever the ranking', () => {
     const w = resultPage(1, 2, 15, 0, 3, 14)
     settled()
-    expect(contextOf(w).texts.slice(-6).map((t) => t.text)).toEqual(NAMES)
+    expect(
+      contextOf(w)
+        .texts.slice(-6)
+        .map((t) => t.text),
+    ).toEqual(NAMES)
   })
 
   it('takes a touch before the draw as nothing', async () => {
