@@ -114,6 +114,60 @@ describe('tokens', () => {
   })
 })
 
+describe('SMS sign-in', () => {
+  const sendCode = async (mobile: string) => (await (await fetch(`${standin.url}/shop/common/sms/LOGIN/${mobile}`)).json()) as { success: boolean; code: number; message: string }
+  const lastCode = async (mobile: string): Promise<string> => (await control(`/shop/sms?mobile=${mobile}`, undefined, 'GET')).code
+  const smsLogin = async (mobile: string, code: string) => {
+    const res = await fetch(`${standin.url}/shop/buyer/members/smsLogin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', clientType: 'APP' },
+      body: new URLSearchParams({ mobile, code }).toString(),
+    })
+    return (await res.json()) as { success: boolean; message: string; result: { accessToken: string } | null }
+  }
+  const memberOf = async (token: string) => (await call('/members', token)).body.result
+
+  it('sends one code per phone per minute', async () => {
+    expect((await sendCode(MEMBER_1)).code).toBe(200)
+    expect(await sendCode(MEMBER_1)).toMatchObject({ success: false, message: '验证码发送过于频繁，请稍后再试' })
+    expect((await sendCode(MEMBER_2)).code).toBe(200)
+    await control('/shop/clock', { advanceMs: 60_000 })
+    expect((await sendCode(MEMBER_1)).code).toBe(200)
+  })
+
+  it('registers a new phone on its first sign-in and knows it the next time', async () => {
+    await sendCode('13700137000')
+    const first = await smsLogin('13700137000', await lastCode('13700137000'))
+    const member = await memberOf(first.result!.accessToken)
+    expect(member).toMatchObject({ mobile: '13700137000', walletValue: 0 })
+    await control('/shop/clock', { advanceMs: 60_000 })
+    await sendCode('13700137000')
+    const second = await smsLogin('13700137000', await lastCode('13700137000'))
+    expect((await memberOf(second.result!.accessToken)).id).toBe(member.id)
+  })
+
+  it.each<[string, (code: string) => Promise<string>]>([
+    ['a wrong code', async (code) => (code === '000000' ? '111111' : '000000')],
+    ['an expired code', async (code) => (await control('/shop/clock', { advanceMs: 5 * 60_000 + 1 }), code)],
+    ['a code used once already', async (code) => ((await smsLogin(MEMBER_1, code)).success ? code : 'unused')],
+    ["the data service's code for the same phone", async () => {
+      await fetch(`${standin.url}/data-api/merchant/getLoginMsgCode?telephone=${MEMBER_1}`)
+      return (await control(`/sms?phone=${MEMBER_1}`, undefined, 'GET')).code
+    }],
+  ])('refuses %s', async (_, codeToSend) => {
+    await sendCode(MEMBER_1)
+    const res = await smsLogin(MEMBER_1, await codeToSend(await lastCode(MEMBER_1)))
+    expect(res).toMatchObject({ success: false, message: '验证码错误或已失效', result: null })
+  })
+
+  it('keeps a code through a wrong try', async () => {
+    await sendCode(MEMBER_1)
+    const code = await lastCode(MEMBER_1)
+    await smsLogin(MEMBER_1, code === '000000' ? '111111' : '000000')
+    expect((await smsLogin(MEMBER_1, code)).success).toBe(true)
+  })
+})
+
 describe('each member sees only their own records', () => {
   it.each<[string, string, string, Record<string, string>?]>([
     ['an order', 'GET', '/orders/O202612200001'],

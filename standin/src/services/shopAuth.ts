@@ -3,6 +3,8 @@
 // and tokens that tests make the service refuse.
 import { createHash, randomBytes } from 'node:crypto'
 import { readData, type StandinContext } from '../context'
+import { SmsCodes } from '../smsCodes'
+import { shopClock } from './shop/clock'
 import type { Handler, Router, StandinReply, StandinRequest } from '../router'
 
 export interface ShopMemberRecord {
@@ -39,7 +41,8 @@ function freshState() {
     refresh: new Map<string, number>(),
     /** nonce + timestamp already seen, so that a signed request cannot be sent twice. */
     seenNonces: new Map<string, number>(),
-    smsCodes: new Map<string, string>(),
+    /** The shop's own SMS codes: a separate message from the data service's code. */
+    smsCodes: new SmsCodes(shopClock.now),
     counts: { refresh: 0, refused: 0, signed: 0 },
     /** Access token of every signed request, in arrival order, with its path. */
     signedLog: [] as Array<{ path: string; token: string }>,
@@ -50,6 +53,7 @@ function freshState() {
 export const shop = { state: freshState() }
 
 export function resetShopAuth(): void {
+  shopClock.reset()
   shop.state = freshState()
 }
 
@@ -152,7 +156,9 @@ export function recordsPage<T>(rows: T[], query: Record<string, string>, default
 
 export function registerControl(ctx: StandinContext): void {
   ctx.control
-    .get('/shop/sms', (req) => ({ body: { mobile: req.query.mobile, code: shop.state.smsCodes.get(req.query.mobile ?? '') ?? '' } }))
+    .get('/shop/sms', (req) => ({ body: { mobile: req.query.mobile, code: shop.state.smsCodes.last(req.query.mobile ?? '') ?? '' } }))
+    // Moves the shop's clock forward: { advanceMs } → { now }.
+    .post('/shop/clock', (req) => ({ body: { ok: true, now: shopClock.advance(Number(req.body?.advanceMs) || 0) } }))
     // Signs a member in directly: { mobile } → tokens.
     .post('/shop/login', (req) => {
       const member = memberByMobile(String(req.body?.mobile ?? ''))

@@ -32,13 +32,8 @@ function freshState() {
 }
 let state = freshState()
 
-/** Takes an SMS code once; a wrong code leaves it in place. */
-function takeCode(mobile: string, code: string): boolean {
-  const expected = shop.state.smsCodes.get(mobile)
-  if (!expected || expected !== code) return false
-  shop.state.smsCodes.delete(mobile)
-  return true
-}
+/** Takes an SMS code once, within its validity; a wrong code leaves it in place. */
+const takeCode = (mobile: string, code: string) => shop.state.smsCodes.take(mobile, code)
 
 function memberFor(mobile: string): ShopMemberRecord {
   const found = memberByMobile(mobile)
@@ -67,12 +62,14 @@ export function register(ctx: StandinContext): void {
   openRoute(ctx.common, 'get', '/sms/LOGIN/:mobile', (req) => {
     const mobile = req.params.mobile
     if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    const code = String(100000 + (randomBytes(4).readUInt32BE() % 900000))
-    shop.state.smsCodes.set(mobile, code)
-    ctx.log('shop sms', mobile, code)
+    const sent = shop.state.smsCodes.send(mobile)
+    if (!sent.ok) return fail(sent.message)
+    ctx.log('shop sms', mobile, sent.code)
     return ok(null, '短信验证码已发送')
   })
 
+  // SMS sign-in: the form travels form-encoded; a phone the shop does not know yet becomes
+  // a new member. The code is the shop's own, sent by "/sms/LOGIN/" above.
   openRoute(ctx.buyer, 'post', '/members/smsLogin', (req) => {
     const form = (req.body ?? {}) as Record<string, string>
     const mobile = String(form.mobile ?? '')
