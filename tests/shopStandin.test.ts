@@ -193,23 +193,25 @@ describe('each member sees only their own records', () => {
 })
 
 describe('buying', () => {
-  it('buys at once: cart, trade, cashier, payment, and the order is paid', async () => {
+  it('buys at once: cart, trade at the amount shown, cashier, wallet, and the order is paid', async () => {
     const { accessToken } = await signIn(MEMBER_1)
     expect((await call('/trade/carts', accessToken, { method: 'POST', query: { skuId: '1021', num: '2', cartType: 'BUY_NOW' } })).body.code).toBe(200)
-    const trade = await call('/trade/carts/create-trade', accessToken, { method: 'POST', body: { way: 'BUY_NOW' } })
+    const trade = await call('/trade/carts/create-trade', accessToken, { method: 'POST', body: { way: 'BUY_NOW', billPrice: '45.80' } })
     const sn = trade.body.result.sn
     const cashier = await call('/payment/cashier/tradeDetail', accessToken, { query: { sn, orderType: 'TRADE', clientType: 'APP' } })
-    expect(cashier.body.result.price).toBe(39.8)
+    expect(cashier.body.result.price).toBe(45.8)
     await call('/payment/cashier/pay/WALLET/APP', accessToken, { query: { sn, orderType: 'TRADE', clientType: 'APP' } })
     const order = await call(`/orders/${trade.body.result.orderSns[0]}`, accessToken)
     expect([order.body.result.payStatus, order.body.result.orderStatus]).toEqual(['PAID', 'UNDELIVERED'])
   })
 
   it.each<[string, Record<string, string>, string]>([
-    ['more than the stock', { skuId: '1013', num: '1', cartType: 'BUY_NOW' }, '库存不足'],
+    ['a sold-out SKU', { skuId: '1013', num: '1', cartType: 'BUY_NOW' }, '库存不足'],
+    ['more than the stock', { skuId: '1075', num: '10', cartType: 'BUY_NOW' }, '库存不足'],
     ['an unknown SKU', { skuId: '9999', num: '1' }, '商品已下架'],
     ['a group buy of goods without one', { skuId: '1031', num: '1', cartType: 'PINTUAN' }, '该商品未参加拼团'],
     ['a count of zero', { skuId: '1011', num: '0' }, '购买数量不正确'],
+    ['a fractional count', { skuId: '1011', num: '1.5' }, '购买数量不正确'],
   ])('refuses %s', async (_, query, message) => {
     const { accessToken } = await signIn(MEMBER_1)
     const res = await call('/trade/carts', accessToken, { method: 'POST', query })
@@ -231,7 +233,7 @@ describe('open lists', () => {
   it('answers goods page 0 with the first page', async () => {
     const [zero, one] = await Promise.all(['0', '1'].map((n) => call('/goods/es', undefined, { query: { pageNumber: n, pageSize: '4' } })))
     expect(zero.body.result).toEqual(one.body.result)
-    expect(zero.body.result).toMatchObject({ number: 1, size: 4, totalElements: 6 })
+    expect(zero.body.result).toMatchObject({ number: 1, size: 4, totalElements: 7 })
   })
 })
 

@@ -2,8 +2,8 @@
 // The shop request functions, sent through the real shop client to a running stand-in,
 // answer with the fields their callers read.
 import { describe, expect, it, vi } from 'vitest'
-import { shopLoginApi, shopMemberApi, shopStorage } from '@/services/shop'
-import { MEMBER_1, useShopStandin } from './shopStandinClient'
+import { shopLoginApi, shopMemberApi, shopOrderApi, shopStorage, shopTradeApi } from '@/services/shop'
+import { MEMBER_1, MEMBER_2, useShopStandin } from './shopStandinClient'
 
 vi.mock('@/kit/ui', async () => (await import('./uiDouble')).uiDouble)
 await vi.hoisted(async () => {
@@ -42,4 +42,166 @@ describe('sign-in', () => {
     const res = body(await shopLoginApi.smsLogin({ mobile: MEMBER_1, code: code === '000000' ? '111111' : '000000' }, 'APP'))
     expect(res).toMatchObject({ success: false, message: '验证码错误或已失效', result: null })
   })
+})
+
+const KEYS = {
+  filling: ['way', 'cartList', 'memberAddress', 'couponNums', 'priceDetailDTO'],
+  price: ['goodsPrice', 'freightPrice', 'couponPrice', 'discountPrice', 'billPrice'],
+  coupon: ['id', 'couponType', 'discount', 'price', 'consumeThreshold', 'title', 'scopeType', 'storeName', 'storeId', 'endTime', 'used_status', 'memberCouponStatus'],
+  cashier: ['price', 'support', 'walletValue', 'autoCancel'],
+}
+
+function resultWith(res: { statusCode?: number; data?: any }, keys: string[]): any {
+  expect(res.statusCode).toBe(200)
+  expect(body(res)).toMatchObject({ success: true })
+  const result = body(res).result
+  for (const key of keys) expect(result, key).toHaveProperty(key)
+  return result
+}
+
+describe('the buy road through the request functions', () => {
+  const client = useShopStandin()
+  const buyNow = async (skuId: string, num: number) => {
+    await client.signIn(MEMBER_1)
+    expect(body(await shopTradeApi.addToCart({ skuId, num, cartType: 'BUY_NOW' })).code).toBe(200)
+    return resultWith(await shopTradeApi.getCheckedList('BUY_NOW'), KEYS.filling)
+  }
+  const tradeOf = async (skuId: string, num: number) => {
+    const filling = await buyNow(skuId, num)
+    return resultWith(await shopTradeApi.createTrade({ way: 'BUY_NOW', client: 'APP', billPrice: filling.priceDetailDTO.billPrice }), ['sn', 'orderSns'])
+  }
+
+  interface Case {
+    fn: string
+    check: () => Promise<void>
+  }
+  const cases: Case[] = [
+    {
+      fn: 'shopTradeApi.addToCart',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        expect(body(await shopTradeApi.addToCart({ skuId: 1041, num: 2 }))).toMatchObject({ success: true, code: 200 })
+        expect(body(await shopTradeApi.addToCart({ skuId: 1013, num: 1, cartType: 'BUY_NOW' }))).toMatchObject({ success: false, message: '库存不足' })
+      },
+    },
+    {
+      fn: 'shopTradeApi.getCarts',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        await shopTradeApi.addToCart({ skuId: 1041, num: 2 })
+        expect(resultWith(await shopTradeApi.getCarts(), KEYS.filling).cartList[0].skuList[0]).toMatchObject({ num: 2, goodsSku: { id: '1041' } })
+      },
+    },
+    {
+      fn: 'shopTradeApi.getCheckedList',
+      check: async () => {
+        const filling = await buyNow('1011', 2)
+        expect(filling.cartList[0]).toMatchObject({ storeName: '维尔塔罗官方书店', promotionNotice: expect.any(String) })
+        expect(filling.cartList[0].skuList[0]).toMatchObject({ goodsSku: { id: '1011', goodsId: '101', goodsName: expect.any(String), thumbnail: expect.stringMatching(/^http/), price: 59.8 }, num: 2, promotion_tags: [] })
+        for (const key of KEYS.price) expect(filling.priceDetailDTO).toHaveProperty(key)
+      },
+    },
+    {
+      fn: 'shopTradeApi.setShippingAddress',
+      check: async () => {
+        await buyNow('1051', 1)
+        expect(body(await shopTradeApi.setShippingAddress(202, 'BUY_NOW')).success).toBe(true)
+        expect(resultWith(await shopTradeApi.getCheckedList('BUY_NOW'), KEYS.filling).memberAddress).toMatchObject({ id: '202', consigneeAddressPath: expect.any(String) })
+      },
+    },
+    {
+      fn: 'shopTradeApi.getMemberCanUse',
+      check: async () => {
+        await buyNow('1011', 2)
+        const page = resultWith(await shopTradeApi.getMemberCanUse({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, scopeId: 1011, storeId: 1, totalPrice: 1, way: 'BUY_NOW' }), ['records', 'total'])
+        expect(page.records.map((c: { id: string }) => c.id)).toEqual(['900'])
+        for (const key of KEYS.coupon) expect(page.records[0], key).toHaveProperty(key)
+      },
+    },
+    {
+      fn: 'shopTradeApi.useCoupon',
+      check: async () => {
+        await buyNow('1011', 2)
+        expect(body(await shopTradeApi.useCoupon({ memberCouponId: 900, used: true, way: 'BUY_NOW' })).success).toBe(true)
+        expect(resultWith(await shopTradeApi.getCheckedList('BUY_NOW'), KEYS.filling).priceDetailDTO).toMatchObject({ couponPrice: 10, billPrice: 109.6 })
+      },
+    },
+    {
+      fn: 'shopTradeApi.createTrade',
+      check: async () => {
+        await buyNow('1051', 2)
+        const receipt = { receiptTitle: '个人', receiptContent: '商品明细' }
+        const made = resultWith(await shopTradeApi.createTrade({ way: 'BUY_NOW', client: 'APP', remark: [{ storeId: '1', remark: '周末送' }], receipt, billPrice: '96.00' }), ['sn', 'orderSns'])
+        const order = body(await shopOrderApi.getOrderDetail(made.orderSns[0])).result
+        expect(order).toMatchObject({ remark: '周末送', needReceipt: true, flowPrice: 96 })
+        await shopTradeApi.addToCart({ skuId: 1051, num: 1, cartType: 'BUY_NOW' })
+        expect(body(await shopTradeApi.createTrade({ way: 'BUY_NOW', billPrice: '96.00' }))).toMatchObject({ success: false, message: '订单金额已变化，请确认后重新提交' })
+      },
+    },
+    {
+      fn: 'shopTradeApi.getCashierData',
+      check: async () => {
+        const { sn } = await tradeOf('1051', 1)
+        expect(resultWith(await shopTradeApi.getCashierData({ sn, orderType: 'TRADE', clientType: 'APP' }), KEYS.cashier)).toMatchObject({ price: 54, support: ['WECHAT', 'ALIPAY', 'WALLET'], walletValue: 58.5 })
+      },
+    },
+    {
+      fn: 'shopTradeApi.initiatePay',
+      check: async () => {
+        const { sn } = await tradeOf('1051', 1)
+        const pay = { sn, orderType: 'TRADE' as const, clientType: 'APP' }
+        expect(resultWith(await shopTradeApi.initiatePay('WECHAT', 'APP', pay), ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']).prepayid).toMatch(/^P/)
+        expect(body(await shopTradeApi.initiatePay('ALIPAY', 'APP', pay)).result).toMatch(/biz_content=/)
+        resultWith(await shopTradeApi.initiatePay('WECHAT', 'MP', { ...pay, clientType: 'WECHAT_MP' }), ['appid', 'timeStamp', 'nonceStr', 'package', 'signType', 'paySign'])
+        expect(resultWith(await shopTradeApi.initiatePay('WALLET', 'APP', pay), ['state'])).toMatchObject({ state: 'PAID', paymentMethod: 'WALLET' })
+      },
+    },
+    {
+      fn: 'shopTradeApi.payResult',
+      check: async () => {
+        const { sn } = await tradeOf('1051', 1)
+        const { prepayid } = body(await shopTradeApi.initiatePay('WECHAT', 'APP', { sn, orderType: 'TRADE', clientType: 'APP' })).result
+        expect(resultWith(await shopTradeApi.payResult({ sn, orderType: 'TRADE' }), ['state', 'paymentMethod', 'price'])).toMatchObject({ state: 'PENDING', paymentMethod: 'WECHAT', price: 54 })
+        await fetch(`${client.standin.remoteUrl}/pay/${prepayid}/confirm`, { method: 'POST' })
+        expect(body(await shopTradeApi.payResult({ sn, orderType: 'TRADE' })).result).toMatchObject({ state: 'PAID', paymentMethod: 'WECHAT', price: 54 })
+      },
+    },
+    {
+      fn: 'shopTradeApi.getExpress',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        const traces = resultWith(await shopTradeApi.getExpress('O202612010001'), ['traces']).traces
+        expect(traces).toHaveLength(3)
+        expect(traces[2]).toEqual({ AcceptStation: '【济南市】快件已到达 济南历下营业点', AcceptTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
+      },
+    },
+    {
+      fn: 'shopMemberApi.addAddress',
+      check: async () => {
+        await client.signIn(MEMBER_2)
+        const added = resultWith(await shopMemberApi.addAddress({ name: '周然', mobile: '13900139000', consigneeAddressIdPath: '110000,110100,110108,110108001', detail: '中关村大街1号' }), ['id', 'consigneeAddressPath'])
+        expect(added).toMatchObject({ consigneeAddressPath: '北京市,北京市,海淀区,中关村街道', isDefault: false })
+        expect(body(await shopMemberApi.addAddress({ name: '周然', mobile: '139', consigneeAddressIdPath: '110000,110100,110108', detail: 'x' }))).toMatchObject({ success: false, message: '请填写正确的手机号' })
+      },
+    },
+    {
+      fn: 'shopMemberApi.getAddressList',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        const rows = resultWith(await shopMemberApi.getAddressList(), ['records']).records
+        expect(rows.map((a: { id: string }) => a.id)).toEqual(['201', '202'])
+        for (const key of ['id', 'name', 'mobile', 'isDefault', 'consigneeAddressPath', 'detail']) expect(rows[0]).toHaveProperty(key)
+      },
+    },
+    {
+      fn: 'shopMemberApi.getMemberCoupons',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        const rows = resultWith(await shopMemberApi.getMemberCoupons({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, status: 1 }), ['records']).records
+        for (const key of KEYS.coupon) expect(rows[0], key).toHaveProperty(key)
+      },
+    },
+  ]
+
+  it.each(cases)('$fn', async ({ check }) => check())
 })

@@ -6,8 +6,9 @@ import { readData, type StandinContext } from '../context'
 import type { StandinRequest } from '../router'
 import {
   badRequest, fail, issueTokens, memberByMobile, memberRoute, ok, openRoute, publicMember, recordsPage,
-  refusedToken, registerControl, resetShopAuth, shop, type ShopMemberRecord,
+  refusedToken, registerControl, shop, type ShopMemberRecord,
 } from './shopAuth'
+import { resetShop } from './shop/reset'
 
 interface VersionRow { id: number; version: string; type: number[]; update_time: string; content: string }
 interface Message { id: string; memberId: number; title: string; content: string; createTime: string; status: string }
@@ -40,7 +41,7 @@ function memberFor(mobile: string): ShopMemberRecord {
   if (found) return found
   const member: ShopMemberRecord = {
     id: shop.state.nextMemberId++, username: `member${mobile}`, mobile, password: '', nickName: `用户${mobile.slice(-4)}`,
-    face: '', sex: 0, birthday: '', regionId: [], region: [], point: 0, walletValue: 0,
+    face: '', sex: 0, birthday: '', regionId: [], region: [], point: 0, walletFen: 0,
   }
   shop.state.members.push(member)
   return member
@@ -55,7 +56,7 @@ const PROFILE_FIELDS = ['nickName', 'birthday', 'face', 'regionId', 'region', 's
 export function register(ctx: StandinContext): void {
   registerControl(ctx)
   ctx.onReset(() => {
-    resetShopAuth()
+    resetShop()
     state = freshState()
   })
 

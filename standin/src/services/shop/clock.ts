@@ -6,6 +6,8 @@ let offsetMs = 0
 
 export const shopClock = {
   now: (): number => Date.now() + offsetMs,
+  /** How far the clock has been moved forward. */
+  offset: (): number => offsetMs,
   advance(ms: number): number {
     if (Number.isFinite(ms) && ms > 0) offsetMs += ms
     return shopClock.now()
@@ -40,3 +42,24 @@ export function parseDateTimeText(text: string): number {
 export function dateDigits(ms: number): string {
   return dateTimeText(ms).slice(0, 10).replace(/-/g, '')
 }
+
+/**
+ * A moment of the sample data, written as an offset from the clock at reset: "-3d", "+2d",
+ * "-1d2h", "-20m", "0". Anything else is a fault in the sample data.
+ */
+export function sampleMoment(offset: string, base = shopClock.now()): number {
+  const m = /^([+-])?((?:\d+[dhm])+|0)$/.exec(offset.trim())
+  if (!m) throw new Error(`bad sample time offset "${offset}"`)
+  const units: Record<string, number> = { d: DAY_MS, h: HOUR_MS, m: MINUTE_MS }
+  let ms = 0
+  for (const [, n, unit] of m[2].matchAll(/(\d+)([dhm])/g)) ms += Number(n) * units[unit]
+  return base + (m[1] === '-' ? -ms : ms)
+}
+
+/** A moment as the phone should see it: the clock's jump forward taken off. */
+export function shownMoment(ms: number): number {
+  return ms - offsetMs
+}
+
+/** `dateTimeText` of a moment as the phone should see it. */
+export const shownText = (ms: number): string => dateTimeText(shownMoment(ms))
