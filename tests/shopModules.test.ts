@@ -44,6 +44,9 @@ describe('request addresses', () => {
     ['getMemberCanUse', () => shopTradeApi.getMemberCanUse({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, scopeId: 1011, storeId: 1, totalPrice: 119.6, way: 'CART' }), 'GET', `${B}/promotion/coupon/canUse`, { memberCouponStatus: 'NEW', pageNumber: '1', pageSize: '10', scopeId: '1011', storeId: '1', totalPrice: '119.6', way: 'CART' }, undefined],
     ['payResult', () => shopTradeApi.payResult({ sn: 'T1', orderType: 'TRADE' }), 'GET', `${B}/payment/cashier/result`, { sn: 'T1', orderType: 'TRADE' }, undefined],
     ['addAddress', () => shopMemberApi.addAddress({ name: '林晓', mobile: '13800138000', consigneeAddressIdPath: '370000,370100,370102', detail: '泉城路1号' }), 'POST', `${B}/member/address`, {}, '{"name":"林晓","mobile":"13800138000","consigneeAddressIdPath":"370000,370100,370102","detail":"泉城路1号"}'],
+    ['updateCartNum', () => shopTradeApi.updateCartNum(1011, 3), 'PUT', `${B}/trade/carts/sku/num/1011`, { num: '3' }, undefined],
+    ['removeCartItems', () => shopTradeApi.removeCartItems([1011, '1041']), 'DELETE', `${B}/trade/carts/sku/remove`, { skuIds: '1011,1041' }, undefined],
+    ['getPintuanGoodsList', () => shopGoodsApi.getPintuanGoodsList({ pageNumber: 1, pageSize: 10, goodsName: '书包' }), 'GET', `${B}/promotion/pintuan/goods`, { pageNumber: '1', pageSize: '10', goodsName: '书包' }, undefined],
     ['initiatePay', () => shopTradeApi.initiatePay('WECHAT', 'APP', { sn: 'T1', orderType: 'TRADE', clientType: 'APP' }), 'GET', `${B}/payment/cashier/pay/WECHAT/APP`, { sn: 'T1', orderType: 'TRADE', clientType: 'APP' }, undefined],
     ['loginCallback', () => shopExternalLoginApi.loginCallback('abc123'), 'GET', `${B}/passport/connect/connect/result/abc123`, {}, undefined],
     ['getGoods', () => shopGoodsApi.getGoods(1011, 101), 'GET', `${B}/goods/sku/101/1011`, {}, undefined],
@@ -83,6 +86,7 @@ describe('request addresses', () => {
     ['a path piece with a slash', () => shopOrderApi.getOrderDetail('../members')],
     ['an empty id', () => shopGoodsApi.getGoodsMessage('')],
     ['an id with a query', () => shopStoreApi.getstoreBaseInfo('1?x=2')],
+    ['a cart line of no plain id', () => shopTradeApi.updateCartNum('1011/../1', 1)],
   ])('sends nothing for %s', async (_, call) => {
     const sent = recording()
     const res = (await call()) as { statusCode?: number }

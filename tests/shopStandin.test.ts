@@ -233,7 +233,7 @@ describe('open lists', () => {
   it('answers goods page 0 with the first page', async () => {
     const [zero, one] = await Promise.all(['0', '1'].map((n) => call('/goods/es', undefined, { query: { pageNumber: n, pageSize: '4' } })))
     expect(zero.body.result).toEqual(one.body.result)
-    expect(zero.body.result).toMatchObject({ number: 1, size: 4, totalElements: 7 })
+    expect(zero.body.result).toMatchObject({ number: 1, size: 4, totalElements: 38 })
   })
 })
 

@@ -2,7 +2,7 @@
 // The shop request functions, sent through the real shop client to a running stand-in,
 // answer with the fields their callers read.
 import { describe, expect, it, vi } from 'vitest'
-import { shopLoginApi, shopMemberApi, shopOrderApi, shopStorage, shopTradeApi } from '@/services/shop'
+import { shopGoodsApi, shopLoginApi, shopMemberApi, shopOrderApi, shopStorage, shopTradeApi } from '@/services/shop'
 import { MEMBER_1, MEMBER_2, useShopStandin } from './shopStandinClient'
 
 vi.mock('@/kit/ui', async () => (await import('./uiDouble')).uiDouble)
@@ -203,5 +203,82 @@ describe('the buy road through the request functions', () => {
     },
   ]
 
+  it.each(cases)('$fn', async ({ check }) => check())
+})
+
+describe('the shop front through the request functions', () => {
+  const client = useShopStandin()
+  const cases: Array<{ fn: string; check: () => Promise<void> }> = [
+    {
+      fn: 'shopGoodsApi.getGoods',
+      check: async () => {
+        const result = resultWith(await shopGoodsApi.getGoods(1011, 101), ['data', 'specs', 'promotionMap'])
+        for (const key of ['id', 'goodsId', 'goodsName', 'sellingPoint', 'price', 'promotionPrice', 'thumbnail', 'storeId', 'intro', 'mobileIntro']) expect(result.data, key).toHaveProperty(key)
+        expect(result.specs[0]).toMatchObject({ skuId: '1011', quantity: 120, specValues: [{ specNameId: '1', specName: '科目', specValueId: expect.any(String), specValue: '语数英' }, { specName: 'images' }] })
+        expect(Object.keys(result.promotionMap).filter((k) => k.startsWith('PINTUAN'))).toEqual(['PINTUAN-101'])
+      },
+    },
+    {
+      fn: 'shopGoodsApi.getGoodsList',
+      check: async () => {
+        const page = resultWith(await shopGoodsApi.getGoodsList({ pageNumber: 0, pageSize: 10, storeId: 1, sort: 'price', order: 'asc' }), ['content', 'totalElements', 'number', 'size'])
+        expect(page).toMatchObject({ totalElements: 34, number: 1, size: 10 })
+        for (const key of ['id', 'goodsId', 'thumbnail', 'goodsName', 'sellingPoint', 'price', 'buyCount']) expect(page.content[0], key).toHaveProperty(key)
+      },
+    },
+    {
+      fn: 'shopGoodsApi.getGoodsEvaluations',
+      check: async () => {
+        const rows = resultWith(await shopGoodsApi.getGoodsEvaluations(101), ['records', 'total']).records
+        expect(rows[0]).toMatchObject({ memberName: expect.any(String), grade: 'GOOD', content: expect.any(String), createTime: expect.any(String) })
+      },
+    },
+    {
+      fn: 'shopGoodsApi.getPintuanGoodsList',
+      check: async () => {
+        const rows = resultWith(await shopGoodsApi.getPintuanGoodsList({ pageNumber: 1, pageSize: 10, goodsName: '真题' }), ['records', 'total']).records
+        expect(rows).toEqual([expect.objectContaining({ goodsImage: expect.any(String), goodsName: '2027新高考真题汇编（全科）', price: 39.9, originPrice: 59.8, num: 269, skuId: '1011', goodsId: '101' })])
+      },
+    },
+    {
+      fn: 'shopTradeApi.updateCartNum',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        await shopTradeApi.addToCart({ skuId: 1041, num: 1 })
+        expect(body(await shopTradeApi.updateCartNum(1041, 4)).success).toBe(true)
+        expect(body(await shopTradeApi.getCarts()).result.skuList).toMatchObject([{ skuId: '1041', num: 4 }])
+        expect(body(await shopTradeApi.updateCartNum(1041, 0))).toMatchObject({ success: false, message: '购买数量不正确' })
+      },
+    },
+    {
+      fn: 'shopTradeApi.removeCartItems',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        await shopTradeApi.addToCart({ skuId: 1041, num: 1 })
+        await shopTradeApi.addToCart({ skuId: 1021, num: 1 })
+        expect(body(await shopTradeApi.removeCartItems([1041, 1021])).success).toBe(true)
+        expect(body(await shopTradeApi.getCarts()).result.skuList).toEqual([])
+      },
+    },
+    {
+      fn: 'shopMemberApi.collectionGoods',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        expect((await shopMemberApi.collectionGoods('GOODS', 1011)).statusCode).toBe(200)
+        expect(body(await shopMemberApi.getGoodsIsCollect('GOODS', 1011)).message).toBe('success')
+        expect((await shopMemberApi.deleteGoodsCollection('GOODS', 1011)).statusCode).toBe(200)
+        expect(body(await shopMemberApi.getGoodsIsCollect('GOODS', 1011)).message).not.toBe('success')
+      },
+    },
+    {
+      fn: 'shopOrderApi.getPinTuanShare',
+      check: async () => {
+        const result = resultWith(await shopOrderApi.getPinTuanShare('O202612180001', 1011), ['promotionGoods', 'pintuanMemberVOS'])
+        for (const key of ['thumbnail', 'goodsName', 'price', 'promotionPrice', 'endTime']) expect(result.promotionGoods, key).toHaveProperty(key)
+        expect(result.promotionGoods.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+        expect(result.pintuanMemberVOS).toEqual([{ orderSn: '', memberId: 2, face: '', nickName: '周同学', toBeGroupedNum: 2 }])
+      },
+    },
+  ]
   it.each(cases)('$fn', async ({ check }) => check())
 })

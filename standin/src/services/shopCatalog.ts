@@ -1,11 +1,14 @@
 // The shop service's goods, SKUs, stores, store coupons, follows and the member's coupons.
 // Pictures are served from the "remote" origin. Data and rules live in ./shop/catalog.ts.
 import { readData, type StandinContext } from '../context'
-import { fail, memberRoute, ok, openRoute, recordsPage } from './shopAuth'
+import { fail, memberById, memberRoute, ok, openRoute, recordsPage } from './shopAuth'
 import {
-  catalog, couponRecord, couponStatus, findSku, goodsRow, memberCouponRecord, picture, storeOf, usePictureHost, type Goods, type Sku,
+  catalog, couponRecord, couponStatus, findSku, goodsRow, memberCouponRecord, picture, pintuanOpen, storeOf, usePictureHost, type Goods, type Sku,
 } from './shop/catalog'
-import { shopClock } from './shop/clock'
+import { shopClock, shownText } from './shop/clock'
+import { lacking, openGroupsOf } from './shop/groups'
+import { yuan } from './shop/money'
+import { records, type Group } from './shop/records'
 
 const hotWords = readData<{ hotWords: string[] }>('shopContent.json').hotWords
 
@@ -24,6 +27,52 @@ const takeable = (storeId?: string) => {
   return catalog().coupons.filter((c) => (storeId === undefined || c.storeId === storeId) && c.startAt <= now && now <= c.endAt)
 }
 
+/**
+ * The goods' promotions by kind: "COUPON-{id}" for every coupon that can be taken for it
+ * (its store's and the platform's), "PINTUAN-{goodsId}" for its group buy with the groups
+ * still open to join.
+ */
+function promotionMapOf(goods: Goods): Record<string, unknown> {
+  const map: Record<string, unknown> = {}
+  for (const c of takeable().filter((x) => x.storeId === goods.storeId || x.storeId === '')) map[`COUPON-${c.id}`] = couponRecord(c)
+  if (goods.pintuan && pintuanOpen(goods)) {
+    map[`PINTUAN-${goods.goodsId}`] = {
+      goodsId: goods.goodsId,
+      requiredNum: goods.pintuan.requiredNum,
+      promotionPrice: yuan(goods.pintuan.promotionPriceFen),
+      startTime: shownText(goods.pintuan.startAt),
+      endTime: shownText(goods.pintuan.endAt),
+      groups: openGroupsOf(goods.goodsId).map(openGroupRecord),
+    }
+  }
+  return map
+}
+
+/** An open group as the goods page lists it: the leader's order sn names it, for "去参团". */
+function openGroupRecord(g: Group) {
+  const leader = records().orders.find((o) => o.sn === g.leaderOrderSn)
+  const member = leader ? memberById(leader.memberId) : undefined
+  return { sn: g.leaderOrderSn, skuId: g.skuId, memberId: leader?.memberId, face: member?.face ?? '', nickName: member?.nickName ?? '', toBeGroupedNum: lacking(g), endTime: shownText(g.endAt!) }
+}
+
+function goodsEvaluations(goodsId: string) {
+  const goods = catalog().goods.find((g) => g.goodsId === goodsId)
+  const members = records()
+    .evaluations.filter((e) => e.goodsId === goodsId)
+    .map((e) => {
+      const member = memberById(e.memberId)
+      const name = member?.nickName ?? ''
+      return {
+        id: e.id, goodsId: e.goodsId, skuId: e.skuId, goodsName: goods?.goodsName ?? '', memberName: name ? `${name.slice(0, 1)}**` : '匿名用户', memberProfile: member?.face ?? '',
+        grade: e.grade, content: e.content, images: e.images.join(','), createTime: shownText(e.createAt), createAt: e.createAt,
+      }
+    })
+  const samples = catalog()
+    .evaluations.filter((e) => e.goodsId === goodsId)
+    .map(({ createAt, ...e }) => ({ ...e, goodsName: goods?.goodsName ?? '', memberProfile: e.memberProfile ?? '', createTime: shownText(createAt), createAt }))
+  return [...members, ...samples].sort((a, b) => b.createAt - a.createAt).map(({ createAt: _c, ...e }) => e)
+}
+
 export function register(ctx: StandinContext): void {
   usePictureHost(ctx.remoteOrigin)
 
@@ -39,10 +88,7 @@ export function register(ctx: StandinContext): void {
         { specNameId: '0', specName: 'images', specValueId: `${s.skuId}0`, specValue: picture(s.thumbnail), specImage: [{ url: picture(s.thumbnail) }] },
       ],
     }))
-    const promotionMap: Record<string, unknown> = goods.pintuan
-      ? { [`PINTUAN-${goods.goodsId}`]: { requiredNum: goods.pintuan.requiredNum, promotionPrice: goods.pintuan.promotionPriceFen / 100 } }
-      : {}
-    return ok({ data: goodsRow(goods, sku), specs, promotionMap })
+    return ok({ data: goodsRow(goods, sku), specs, promotionMap: promotionMapOf(goods) })
   })
 
   // Pages are counted from 1; page 0 is the first page too. Ties of a sort go by goods id.
@@ -68,9 +114,8 @@ export function register(ctx: StandinContext): void {
     return goods ? ok({ goodsId: goods.goodsId, goodsName: goods.goodsName, goodsParamsList: goods.params }) : fail('商品已下架')
   })
 
-  openRoute(ctx.buyer, 'get', '/goods/evaluation/:goodsId', (req) =>
-    ok(recordsPage(catalog().evaluations.filter((e) => e.goodsId === req.params.goodsId), req.query)),
-  )
+  // The goods' evaluations, the members' newest first.
+  openRoute(ctx.buyer, 'get', '/goods/evaluation/:goodsId', (req) => ok(recordsPage(goodsEvaluations(req.params.goodsId), req.query)))
 
   openRoute(ctx.buyer, 'get', '/distribution', () => fail('分销功能未开启', 22000))
 

@@ -256,6 +256,24 @@ export function register(ctx: StandinContext): void {
     return ok(null, '已加入')
   })
   memberRoute(B, 'get', '/trade/carts/all', (_req, member) => ok(fillingRecord(member, 'CART')))
+  // A line of the ordinary cart: its number (1 to the stock), or its removal.
+  memberRoute(B, 'put', '/trade/carts/sku/num/:skuId', (req, member) => {
+    const line = cartOf(member.id, 'CART').lines.find((l) => l.skuId === req.params.skuId)
+    const found = findSku(req.params.skuId)
+    if (!line || !found) return fail('购物车中没有该商品')
+    const num = Number(req.query.num)
+    const problem = lineProblem(found.goods, found.sku, num, 'CART')
+    if (problem) return fail(problem)
+    line.num = num
+    return ok(null)
+  })
+  memberRoute(B, 'delete', '/trade/carts/sku/remove', (req, member) => {
+    const skuIds = String(req.query.skuIds ?? '').split(',').map((v) => v.trim()).filter(Boolean)
+    if (!skuIds.length) return fail('请选择要删除的商品')
+    const cart = cartOf(member.id, 'CART')
+    cart.lines = cart.lines.filter((l) => !skuIds.includes(l.skuId))
+    return ok(null, '已删除')
+  })
   memberRoute(B, 'get', '/trade/carts/checked', (req, member) => (isWay(req.query.way) ? ok(fillingRecord(member, req.query.way)) : fail('购物车类型不正确')))
   memberRoute(B, 'get', '/trade/carts/shippingAddress', (req, member) => {
     if (!isWay(req.query.way)) return fail('购物车类型不正确')

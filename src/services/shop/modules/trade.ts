@@ -31,6 +31,10 @@ export const shopTradeApi = {
   addToCart: (item: { skuId: string | number; num: number; cartType?: CartType }) =>
     shopRequest(A.carts(), { method: Method.POST, params: { skuId: item.skuId, num: item.num, cartType: item.cartType } }),
   getCarts: () => shopRequest(A.cartList(), { method: Method.GET }),
+  /** A new number (1 to the stock) for a line of the ordinary cart. */
+  updateCartNum: (skuId: string | number, num: number) => shopRequest(A.cartLineNum(skuId), { method: Method.PUT, params: { num } }),
+  /** Takes lines out of the ordinary cart. */
+  removeCartItems: (skuIds: Array<string | number>) => shopRequest(A.cartRemove(), { method: Method.DELETE, params: { skuIds: skuIds.join(',') } }),
   /** The goods chosen for an order of one cart type, with its prices and coupons. */
   getCheckedList: (way: CartType) => shopRequest(A.cartChecked(), { method: Method.GET, params: { way } }),
   setShippingAddress: (shippingAddressId: string | number, way: CartType) =>

@@ -17,7 +17,7 @@ export interface Sku {
   thumbnail: string
 }
 
-export interface Pintuan { requiredNum: number; promotionPriceFen: Fen; startAt: number; endAt: number }
+export interface Pintuan { requiredNum: number; promotionPriceFen: Fen; startAt: number; endAt: number; /** Sold by group buys before the samples begin. */ soldNum: number }
 
 export interface Goods {
   goodsId: string
@@ -76,7 +76,7 @@ export interface GoodsEvaluation {
 }
 
 /** Dates in the sample data are offsets from the clock at reset ("-3d", "+2d"). */
-interface SeedPintuan { requiredNum: number; promotionPriceFen: Fen; startTime: string; endTime: string }
+interface SeedPintuan { requiredNum: number; promotionPriceFen: Fen; startTime: string; endTime: string; soldNum?: number }
 interface SeedCoupon extends Omit<Coupon, 'startAt' | 'endAt'> { startTime: string; endTime: string }
 
 interface CatalogSeed {
@@ -94,7 +94,7 @@ function freshCatalog() {
   const at = (offset: string) => sampleMoment(offset)
   const goods: Goods[] = seed.goods.map(({ pintuan, saleStart, ...g }) => ({
     ...structuredClone(g),
-    pintuan: pintuan && { requiredNum: pintuan.requiredNum, promotionPriceFen: pintuan.promotionPriceFen, startAt: at(pintuan.startTime), endAt: at(pintuan.endTime) },
+    pintuan: pintuan && { requiredNum: pintuan.requiredNum, promotionPriceFen: pintuan.promotionPriceFen, startAt: at(pintuan.startTime), endAt: at(pintuan.endTime), soldNum: pintuan.soldNum ?? 0 },
     saleStartAt: saleStart ? at(saleStart) : undefined,
   }))
   const coupons: Coupon[] = seed.coupons.map(({ startTime, endTime, ...c }) => ({ ...c, startAt: at(startTime), endAt: at(endTime) }))

@@ -9,10 +9,10 @@ export const GROUP_OPEN_MS = 24 * 60 * 60 * 1000
 
 export const groupOf = (sn: unknown) => records().groups.find((g) => g.leaderOrderSn === String(sn ?? ''))
 
-/** The group's orders that count: paid and not cancelled, the leader's first. */
+/** The group's orders that count: paid and not cancelled (a failed group keeps who paid), the leader's first. */
 export function paidMembers(group: Group): Order[] {
   return records()
-    .orders.filter((o) => o.groupSn === group.leaderOrderSn && o.payStatus === 'PAID' && o.orderStatus !== 'CANCELLED')
+    .orders.filter((o) => o.groupSn === group.leaderOrderSn && o.payStatus === 'PAID' && (o.orderStatus !== 'CANCELLED' || group.status === 'FAILED'))
     .sort((a, b) => (a.sn === group.leaderOrderSn ? -1 : b.sn === group.leaderOrderSn ? 1 : (a.payAt ?? 0) - (b.payAt ?? 0)))
 }
 
