@@ -5,7 +5,15 @@ import { readData } from '../../context'
 import { sampleMoment, shopClock, shownText } from './clock'
 import { yuan, type Fen } from './money'
 
-export interface Store { id: string; storeName: string; storeLogo: string; collectionNum: number; storeDesc: string }
+export interface Store {
+  id: string
+  storeName: string
+  storeLogo: string
+  collectionNum: number
+  storeDesc: string
+  /** Where goods of an after-sale go back to. */
+  afterSaleAddress: { salesConsigneeAddressPath: string; salesConsigneeName: string; salesConsigneeMobile: string }
+}
 
 export interface Sku {
   skuId: string
