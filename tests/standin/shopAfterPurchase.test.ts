@@ -2,6 +2,9 @@
 // The stand-in shop after the purchase: order records, receipts, the store's hooks,
 // evaluations, after-sales with refunds in fen, complaints, and whose records they are.
 import { describe, expect, it } from 'vitest'
+import {
+  AFTER_SALE_STATES, COMMENT_STATES, COMPLAINT_STATES, ORDER_STATES, PAY_STATES, PAYMENT_METHODS, PAYMENT_STATES, SERVICE_STATES, SERVICE_TYPES,
+} from '@/services/shop/orderStates'
 import { MEMBER_1, MEMBER_2, useShopHttp } from './shopHttp'
 
 const shop = useShopHttp()
@@ -347,5 +350,27 @@ describe('the store’s hooks', () => {
     const token = await shop.token(MEMBER_1)
     const sn = await completeOrder(token, '1051', 1)
     expect((await order(token, sn)).orderStatus).toBe('COMPLETE')
+  })
+})
+
+describe('one table of state codes for the stand-in and the app', () => {
+  it('names every state code the stand-in answers', async () => {
+    const token = await shop.token(MEMBER_1)
+    await paidOrder(token, '1051', 1)
+    const codes = (table: ReadonlyArray<{ code: string }>) => table.map((e) => e.code)
+    const orders = (await call('/orders', token, { query: { pageNumber: 1, pageSize: 50 } })).body.result.records
+    const services = (await call('/afterSale/page', token, { query: { pageNumber: 1, pageSize: 50 } })).body.result.records
+    const complaints = (await call('/complain', token, { query: { pageNumber: 1, pageSize: 50 } })).body.result.records
+    const payments = (await shop.records(MEMBER_1)).payments
+    const items = orders.flatMap((o: { orderItems: unknown[] }) => o.orderItems)
+    expect(codes(ORDER_STATES)).toEqual(expect.arrayContaining(orders.map((o: { orderStatus: string }) => o.orderStatus)))
+    expect(codes(PAY_STATES)).toEqual(expect.arrayContaining(orders.map((o: { payStatus: string }) => o.payStatus)))
+    expect(codes(AFTER_SALE_STATES)).toEqual(expect.arrayContaining([...orders, ...items].map((o: { groupAfterSaleStatus?: string; afterSaleStatus?: string }) => o.groupAfterSaleStatus ?? o.afterSaleStatus)))
+    expect(codes(COMPLAINT_STATES)).toEqual(expect.arrayContaining([...items, ...complaints].map((x: { complainStatus: string }) => x.complainStatus)))
+    expect(codes(COMMENT_STATES)).toEqual(expect.arrayContaining(items.map((i: { commentStatus: string }) => i.commentStatus)))
+    expect(codes(SERVICE_STATES)).toEqual(expect.arrayContaining(services.map((a: { serviceStatus: string }) => a.serviceStatus)))
+    expect(codes(SERVICE_TYPES)).toEqual(expect.arrayContaining(services.map((a: { serviceType: string }) => a.serviceType)))
+    expect(codes(PAYMENT_STATES)).toEqual(expect.arrayContaining(payments.map((p: { state: string }) => p.state)))
+    expect(codes(PAYMENT_METHODS)).toEqual(expect.arrayContaining(payments.map((p: { method: string }) => p.method)))
   })
 })

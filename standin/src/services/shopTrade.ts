@@ -1,9 +1,10 @@
-// The shop service's addresses, carts, the order being filled, coupons of an order, trade
+// The shop service's carts, the order being filled, coupons of an order, trade
 // creation and the cashier. Prices, stock and coupon use are the service's: the app's
 // amounts are only checked against them. Every record belongs to one member; another
 // member's id is answered exactly as an unknown one.
-import { readData, type StandinContext } from '../context'
-import { fail, memberByMobile, memberRoute, ok, recordsPage, beforeEachShopRequest, type ShopMemberRecord } from './shopAuth'
+import type { StandinContext } from '../context'
+import { addressRecord } from './shopAddresses'
+import { beforeEachShopRequest, fail, memberByMobile, memberRoute, ok, recordsPage, type ShopMemberRecord } from './shopAuth'
 import { basketOf, judgeCoupon, lineProblem, usableCoupons, FREE_FREIGHT_FROM_FEN, type Basket } from './shop/basket'
 import { findSku, memberCouponRecord, picture, storeOf, specText } from './shop/catalog'
 import { shopClock, shownMoment } from './shop/clock'
@@ -11,19 +12,13 @@ import { groupOf, joinProblem } from './shop/groups'
 import { autoCancelAt, settle } from './shop/lifecycle'
 import { fenOf, yuan, yuanText } from './shop/money'
 import { PAY_METHODS, isPaymentKind, payableOf, toPay } from './shop/payments'
-import { cartOf, isWay, lineFlows, nextNumber, nextSn, ownRows, records, type Address, type Order, type ReceiptForm, type Way } from './shop/records'
+import { text } from './shop/forms'
+import { cartOf, isWay, lineFlows, nextSn, ownRows, records, type Order, type ReceiptForm, type Way } from './shop/records'
 
-const MOBILE = /^1\d{10}$/
 const SHIPPING_METHODS = [{ label: '快递配送', value: 'LOGISTICS' }]
 const REMARK_MAX = 200
 const TAXPAYER_ID = /^[0-9A-Z]{15,20}$/
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
-export function addressRecord(a: Address) {
-  const { memberId: _m, ...rest } = a
-  return rest
-}
 
 /** The order being filled, as the filling page reads it: per store, with the service's prices. */
 function fillingRecord(member: ShopMemberRecord, way: Way) {
@@ -190,49 +185,9 @@ function cashier(member: ShopMemberRecord, sn: string, orderType: unknown) {
   })
 }
 
-const regions = readData<{ regions: Record<string, Array<{ id: string; name: string }>> }>('shopContent.json').regions
-
-/** A region path of known ids, each a child of the one before: province, city, district (and street). */
-function regionPath(value: unknown): { ids: string[]; names: string[] } | undefined {
-  const ids = (Array.isArray(value) ? value.map(text) : text(value).split(',')).map((v) => v.trim()).filter(Boolean)
-  if (ids.length < 3 || ids.length > 4) return undefined
-  const names: string[] = []
-  let parent = '0'
-  for (const id of ids) {
-    const row = regions[parent]?.find((r) => r.id === id)
-    if (!row) return undefined
-    names.push(row.name)
-    parent = id
-  }
-  return { ids, names }
-}
-
-function addAddress(member: ShopMemberRecord, form: Record<string, unknown>) {
-  const name = text(form.name)
-  const mobile = text(form.mobile)
-  const detail = text(form.detail)
-  const region = regionPath(form.consigneeAddressIdPath)
-  if (!name || name.length > 20) return fail('请填写收货人姓名')
-  if (!MOBILE.test(mobile)) return fail('请填写正确的手机号')
-  if (!region) return fail('请选择所在地区')
-  if (!detail || detail.length > 100) return fail('请填写详细地址')
-  const own = ownRows(records().addresses, member.id)
-  const isDefault = form.isDefault === true || form.isDefault === 'true' || own.length === 0
-  if (isDefault) for (const a of own) a.isDefault = false
-  const address: Address = {
-    id: nextNumber(300), memberId: member.id, name, mobile, consigneeAddressPath: region.names.join(','), consigneeAddressIdPath: region.ids.join(','),
-    detail, isDefault, alias: text(form.alias).slice(0, 10),
-  }
-  records().addresses.push(address)
-  return ok(addressRecord(address), '地址已保存')
-}
-
 export function register(ctx: StandinContext): void {
-  beforeEachShopRequest(() => settle())
+  beforeEachShopRequest(settle)
   const B = ctx.buyer
-
-  memberRoute(B, 'get', '/member/address', (req, member) => ok(recordsPage(ownRows(records().addresses, member.id).map(addressRecord), req.query, 50)))
-  memberRoute(B, 'post', '/member/address', (req, member) => addAddress(member, (req.body ?? {}) as Record<string, unknown>))
 
   // Carts: BUY_NOW and PINTUAN hold the one item being bought; the ordinary cart adds up.
   memberRoute(B, 'post', '/trade/carts', (req, member) => {
