@@ -320,3 +320,40 @@ describe('samples relative to the clock', () => {
     expect(specs[0].specValues.map((v: { specName: string }) => v.specName)).toEqual(['颜色', '尺码', 'images'])
   })
 })
+
+describe('the payment page and the clock', () => {
+  it('a confirmation after the order’s deadline pays nothing', async () => {
+    const token = await shop.token(MEMBER_1)
+    await fill(token, '1051', 1)
+    const { sn, orderSns } = (await trade(token)).body.result
+    const { prepayid } = (await pay(token, sn)).body.result
+    await control('/shop/clock', { advanceMs: 31 * 60_000 })
+    expect(await shop.payPage(prepayid, 'confirm')).toMatchObject({ state: 'CLOSED' })
+    expect(await order(token, orderSns[0])).toMatchObject({ payStatus: 'UNPAID', orderStatus: 'CANCELLED' })
+  })
+
+  it('shows the amount the payment holds, whatever the link says', async () => {
+    const token = await shop.token(MEMBER_1)
+    await fill(token, '1051', 1)
+    const { sn } = (await trade(token)).body.result
+    const information = (await pay(token, sn, 'ALIPAY')).body.result as string
+    const forged = information.replace(/total_amount%22%3A%22[0-9.]+/, 'total_amount%22%3A%220.01')
+    const page = await (await fetch(`${shop.standin.remoteUrl}/pay/checkout?provider=alipay&order=${encodeURIComponent(forged)}&origin=http://app.test&request=r`)).text()
+    expect(page).toContain('¥54.00')
+    expect(page).not.toContain('0.01')
+  })
+
+  it.each([
+    ['an unknown payment', '{"prepayid":"P000"}', '支付信息无效'],
+    ['no order information', '', '支付信息无效'],
+  ])('shows no buttons for %s', async (_, order, notice) => {
+    const page = await (await fetch(`${shop.standin.remoteUrl}/pay/checkout?provider=wxpay&order=${encodeURIComponent(order)}&origin=http://app.test&request=r`)).text()
+    expect(page).toContain(notice)
+    expect(page).toMatch(/<button id="confirm" hidden>/)
+  })
+
+  it('writes the sheet’s origin into the page only when it is a plain http(s) origin', async () => {
+    const page = await (await fetch(`${shop.standin.remoteUrl}/pay/checkout?provider=wxpay&order=x&origin=${encodeURIComponent('javascript:alert(1)')}&request=r`)).text()
+    expect(page).toContain('"origin":""')
+  })
+})
