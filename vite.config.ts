@@ -33,6 +33,8 @@ export default defineConfig({
         // Vant's groups are named after every page that shares them: too long for a file name.
         chunkFileNames: (chunk) => (chunk.name.startsWith('vant~') ? 'assets/vant-[hash].js' : 'assets/[name]-[hash].js'),
         assetFileNames: (asset) => (asset.names.some((n) => n.startsWith('vant~')) ? 'assets/vant-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+        // The groups below can order chunks in a cycle; the modules still run in source order.
+        strictExecutionOrder: true,
         codeSplitting: {
           groups: [
             // The main module's own code stays one chunk, as the first screen loads it.
