@@ -10,7 +10,7 @@ import { storage } from '@/services/storage'
 import { pageData } from '@/services/home/pageData'
 import { bannerRoute, clickSwiper, modelNavigateTo } from '@/services/home/router'
 import { gradeLabel, provinceText } from '@/services/home/student'
-import { majorsPage } from '@/services/home/content'
+import { majorsPage, videoLink } from '@/services/home/content'
 import HomePage from '@/pages/tabbar/home/index.vue'
 import Search from '@/components/home/Search.vue'
 import Information from '@/components/home/Information.vue'
@@ -384,6 +384,11 @@ describe('content block', () => {
       title: '强基计划值不值得报？它是低分上名校的捷径吗？',
       text: '2022年强基计划报名基本结束，它到底好不好？强基计划值不值得报？就业怎么样？它是低分上名校的捷径吗？',
     })
+  })
+
+  it('a video whose address, title and text hold "&", "=", "#" and "%" arrives whole', () => {
+    const video = { url: 'https://v.example/a.webm?x=1&y=2', poster: '', title: 'A&B=C', text: '#1 100% 好' }
+    expect(parseUrl(videoLink(video)).query).toEqual({ url: video.url, title: video.title, text: video.text })
   })
 
   it('each reply fills or empties only its own section', async () => {

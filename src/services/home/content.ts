@@ -93,7 +93,11 @@ export function homeVideos(addresses: VideoAddresses = config.homeVideoAddresses
   return VIDEOS.map((v, i) => ({ ...v, url: addresses[i] ?? '' }))
 }
 
+/** A reply field that can be shown or sent as text; anything else (a record, a list) is none. */
 const text = (v: unknown): string | number | undefined => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined)
+
+/** A reply field as display text; "" for a missing or odd value. */
+export const shownText = (v: unknown): string => String(text(v) ?? '')
 
 export const newsLink = (row: NewsRow): RouteUrl => buildUrl('/pages/tabbar/home/template/infoDetail', { url: text(row.url) })
 
