@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { applyDevSettings } from './build/settings.ts'
 import { rpxToVw } from './build/rpx.ts'
+import { firstScreenHints } from './build/firstScreenHints.ts'
 
 applyDevSettings()
 
@@ -15,6 +16,7 @@ export default defineConfig({
     vue(),
     // Only the Vant controls a template uses are bundled, each with its own CSS.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    firstScreenHints({ profile: 'src/pages/mine/personalInformation.vue', home: 'src/pages/tabbar/home/index.vue', homeRoute: '/pages/tabbar/home/index' }),
   ] as Plugin[],
   css: { postcss: { plugins: [rpxToVw()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
