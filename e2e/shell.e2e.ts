@@ -130,13 +130,13 @@ describe('start-up', () => {
       return { background: getComputedStyle(el).backgroundColor, layer: [r.width, r.height], img: [img.width, img.height], imgMiddle: img.top + img.height / 2 }
     })
     const viewport = page.viewportSize()!
-    expect(look.background).toBe('rgb(245, 245, 245)')
+    expect(look.background).toBe('rgb(248, 248, 248)')
     expect(look.layer).toEqual([viewport.width, viewport.height])
     // 750 units span the screen: 200 units are 200 / 750 of its width.
     expect(look.img[0]).toBeCloseTo((viewport.width * 200) / 750, 0)
     expect(look.img[1]).toBeCloseTo((viewport.width * 200) / 750, 0)
-    expect(look.imgMiddle).toBeLessThan(viewport.height / 2)
-    expect(look.imgMiddle).toBeGreaterThan(viewport.height / 5)
+    // The column is lifted by a 120-unit spacing at its foot.
+    expect(look.imgMiddle).toBeCloseTo((viewport.height - (viewport.width * 120) / 750) / 2, 0)
   })
 
   it.each([
