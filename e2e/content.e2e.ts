@@ -30,8 +30,10 @@ const frame = (page: Page) => topPage(page).locator('iframe.web-view__frame')
 describe('web views', () => {
   const app = useApp()
 
-  it('the admission-query page shows the site of a 山东 student', async () => {
-    const page = await app.open({ route: ADMISSION })
+  it('"录取查询" on the home menu shows the site of a 山东 student', async () => {
+    const page = await app.open()
+    await topPage(page).locator('[data-test="home-menu-item"]', { hasText: '录取查询' }).click()
+    await at(page, ADMISSION)
     await expect.poll(() => frame(page).getAttribute('src')).toBe(`${app.standin.remoteUrl}/admission/37.html`)
     await page.frameLocator('.kit-page:visible iframe').locator('text=山东省教育招生考试院').first().waitFor()
     await page.frameLocator('.kit-page:visible iframe').locator('label', { hasText: '考生号' }).waitFor()
@@ -152,6 +154,17 @@ describe('news, article and video', () => {
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 }).toBeGreaterThan(0.5)
     expect(await topPage(page).locator('.video-page__title').innerText()).toBe('一分钟读懂强基计划')
     expect(await topPage(page).locator('.video-page__text').innerText()).toBe('强基计划的报名条件、校测与录取 & 常见问题')
+  })
+
+  it('the first poster of the home tab plays its video under its title', async () => {
+    const page = await app.open()
+    await topPage(page).locator('[data-test="home-poster"]').first().click()
+    await at(page, VIDEO)
+    const video = topPage(page).locator('video')
+    await video.waitFor()
+    expect(await video.getAttribute('src')).toBe(`${app.standin.remoteUrl}/videos/qiangji-plan.webm`)
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 }).toBeGreaterThan(0.5)
+    expect(await topPage(page).locator('.video-page__title').innerText()).not.toBe('')
   })
 
   it('a video that is not there says it cannot play', async () => {

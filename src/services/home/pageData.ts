@@ -2,6 +2,7 @@
 // its widget by `type` and carrying the widget's settings. The page builder draws the
 // entries whose type it knows; the others take no room.
 import { hosts } from '../config'
+import { admission, type AdmissionRow } from './admission'
 import banner1 from '@/static/banner/banner1.svg'
 import banner2 from '@/static/banner/banner2.svg'
 import banner3 from '@/static/banner/banner3.svg'
@@ -50,6 +51,8 @@ export interface LayoutEntry {
 
 export interface PageData {
   list: readonly LayoutEntry[]
+  /** Each province's admission-query site, for the admission page. */
+  admission: readonly AdmissionRow[]
 }
 
 const banner = (img: string, title?: string): WidgetItem => ({ img, size: '750*350', url: '', link: '', ...(title ? { title } : {}) })
@@ -91,4 +94,5 @@ export const pageData: PageData = deepFreeze({
     { type: 'schoolList', name: '学校列表', options: { list: [], model: 'schoolList' } },
     { type: 'info', name: '资讯列表', options: { list: [], model: 'info' } },
   ],
+  admission,
 })
