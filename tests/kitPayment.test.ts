@@ -1,8 +1,6 @@
 // The browser payment sheet: which page it shows, which messages it believes, and how it ends.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import {
-  browserPayment, createPaymentDouble, installPaymentOrigin, pay, PAYMENT_MESSAGE_TYPE, usePayment, type PaymentOutcome,
-} from '@/kit/payment'
+import { browserPayment, createPaymentDouble, installPaymentOrigin, pay, PAYMENT_MESSAGE_TYPE, usePayment, type PaymentOutcome } from '@/kit/payment'
 
 const ORIGIN = 'http://pay.test:9001'
 const WECHAT_ORDER = { appid: 'wx1', prepayid: 'P1', package: 'Sign=WXPay' }
@@ -27,7 +25,15 @@ function post(data: unknown, over: { origin?: string; source?: MessageEventSourc
   window.dispatchEvent(new MessageEvent('message', { data, origin: over.origin ?? ORIGIN, source }))
 }
 
-const message = (outcome: string, over: Record<string, unknown> = {}) => ({ type: PAYMENT_MESSAGE_TYPE, version: 1, request: requestOf(), paySn: 'P1', outcome, message: '', ...over })
+const message = (outcome: string, over: Record<string, unknown> = {}) => ({
+  type: PAYMENT_MESSAGE_TYPE,
+  version: 1,
+  request: requestOf(),
+  paySn: 'P1',
+  outcome,
+  message: '',
+  ...over,
+})
 
 /** Settles within the test or reports that it has not. */
 async function settled(p: Promise<PaymentOutcome>): Promise<PaymentOutcome | 'pending'> {
