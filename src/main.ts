@@ -2,7 +2,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { $conf } from './services/config'
+import { $conf, hosts } from './services/config'
 import { filters } from './services/filters'
 import { $api } from './services/api'
 import { useLoginFlag } from './services/api/dataRequest'
@@ -12,6 +12,7 @@ import { loadPage } from './app/pageModules'
 import { routeConfig, PROFILE_PAGE } from './app/routeTable'
 import { installPageLoader, installRoutes } from './kit/router'
 import { MAIN_COLOR } from './kit/ui'
+import { installPaymentOrigin } from './kit/payment'
 import { startApp } from './kit/app'
 import { hasStudentRecord } from './app/startup'
 import Empty from './components/empty/empty.vue'
@@ -21,6 +22,8 @@ import './styles/shared.css'
 
 // The kit's router reads the app's route table from here on.
 installRoutes(routeConfig)
+// The payment sheet shows the payment service's page and believes only its origin.
+installPaymentOrigin(hosts.paymentOrigin)
 
 const app = createApp(App)
 const props = app.config.globalProperties

@@ -3,6 +3,7 @@
 // payment under way keeps further taps from starting another.
 import { computed, onScopeDispose, ref } from 'vue'
 import type { Query } from '@/kit/router'
+import { isLogin } from '@/services/filters'
 import { shopTradeApi } from '@/services/shop/modules/trade'
 import { resultRecord } from '@/services/shop/reply'
 import { createPayGate, payOnCashier, payTarget, readCashier, secondsLeft, type CashierView, type PayMethod, type PayTarget } from '@/services/shop/cashier'
@@ -13,6 +14,7 @@ export function useCashier() {
   const loaded = ref(false)
   const now = ref(Date.now())
   const paying = ref(false)
+  const signedIn = ref(true)
   const gate = createPayGate(3000)
   let timer: ReturnType<typeof setInterval> | undefined
 
@@ -21,7 +23,8 @@ export function useCashier() {
 
   async function start(query: Query): Promise<void> {
     target.value = payTarget(query)
-    if (!target.value) return void (loaded.value = true)
+    signedIn.value = isLogin('auth')
+    if (!target.value || !signedIn.value) return void (loaded.value = true)
     const res = await shopTradeApi.getCashierData({ ...target.value, clientType: 'APP' })
     cashier.value = readCashier(resultRecord(res))
     loaded.value = true
@@ -42,7 +45,7 @@ export function useCashier() {
   }
 
   onScopeDispose(() => timer && clearInterval(timer))
-  return { target, cashier, loaded, seconds, timedOut, paying, start, awaitPay }
+  return { target, cashier, loaded, signedIn, seconds, timedOut, paying, start, awaitPay }
 }
 
 /** "29:59" for the seconds left; hours in front when there are any. */
