@@ -15,6 +15,7 @@ import { WechatMpPay } from '@/services/shop/wechatMpPay'
 import PopupGoods from '@/components/shop/PopupGoods.vue'
 import MyCoupon from '@/pages/cart/coupon/myCoupon.vue'
 import FillOrder from '@/pages/order/fillorder.vue'
+import PayOrder from '@/pages/cart/payment/payOrder.vue'
 import { deferred, mountPage, nav, pagesOpen, reply, ui } from './support'
 
 let payment: PaymentDouble
@@ -155,6 +156,39 @@ describe("the cashier's payment", () => {
     expect(init).toHaveBeenCalledTimes(sends)
     if (view === VIEW) expect(ui().modals[0].content).toBe('确认使用余额支付 ¥109.60？')
     expect(payment.calls).toEqual([])
+  })
+})
+
+describe('the cashier page', () => {
+  it.each([
+    ['a deadline to come: the time left and the methods', 90_000, '支付剩余时间', 3],
+    ['a deadline passed: "订单已超时取消" and no method', -1_000, '订单已超时取消', 0],
+  ])('%s', async (_l, offset, text, methods) => {
+    const get = vi
+      .spyOn(shopTradeApi, 'getCashierData')
+      .mockResolvedValue(ok({ price: 53.6, support: ['WECHAT', 'ALIPAY', 'WALLET'], walletValue: 58.5, autoCancel: Date.now() + offset }) as never)
+    const { wrapper } = mountPage(PayOrder, '/pages/cart/payment/payOrder', { trade_sn: 'T1', order_sn: 'O1' })
+    await flushPromises()
+    expect(get).toHaveBeenCalledWith({ sn: 'T1', orderType: 'TRADE', clientType: 'APP' })
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.findAll('[data-method]')).toHaveLength(methods)
+  })
+
+  it('two taps on a method 1 s apart start one payment', async () => {
+    vi.spyOn(shopTradeApi, 'getCashierData').mockResolvedValue(ok({ price: 53.6, support: ['WECHAT'], walletValue: 0, autoCancel: null }) as never)
+    vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(ok({ state: 'PAID', paymentMethod: 'WECHAT', price: 53.6 }) as never)
+    const init = vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never)
+    payment.next = { status: 'fail', message: '' }
+    const { wrapper } = mountPage(PayOrder, '/pages/cart/payment/payOrder', { order_sn: 'O1' })
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await wrapper.find('[data-method="WECHAT"]').trigger('click')
+    await flushPromises()
+    vi.setSystemTime(Date.now() + 1000)
+    await wrapper.find('[data-method="WECHAT"]').trigger('click')
+    await flushPromises()
+    vi.useRealTimers()
+    expect(init).toHaveBeenCalledTimes(1)
   })
 })
 
