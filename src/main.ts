@@ -11,8 +11,8 @@ import { installDateFormat } from './services/format'
 import { loadPage } from './app/pageModules'
 import { routeConfig, PROFILE_PAGE } from './app/routeTable'
 import { installPageLoader, installRoutes } from './kit/router'
-import { MAIN_COLOR } from './kit/ui'
 import { installPaymentOrigin } from './kit/payment'
+import { MAIN_COLOR } from './kit/ui'
 import { startApp } from './kit/app'
 import { hasStudentRecord } from './app/startup'
 import Empty from './components/empty/empty.vue'
@@ -20,9 +20,9 @@ import './styles/tokens.css'
 import './styles/base.css'
 import './styles/shared.css'
 
-// The kit's router reads the app's route table from here on.
+// The kit's router reads the app's route table from here on, and its payment sheet
+// trusts the payment service's page only.
 installRoutes(routeConfig)
-// The payment sheet shows the payment service's page and believes only its origin.
 installPaymentOrigin(hosts.paymentOrigin)
 
 const app = createApp(App)

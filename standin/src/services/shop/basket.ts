@@ -19,7 +19,13 @@ export interface BasketLine {
   problem?: string
 }
 
-export interface BasketStore { storeId: string; lines: BasketLine[]; goodsFen: Fen; freightFen: Fen; couponFen: Fen }
+export interface BasketStore {
+  storeId: string
+  lines: BasketLine[]
+  goodsFen: Fen
+  freightFen: Fen
+  couponFen: Fen
+}
 
 export interface Basket {
   way: Way
@@ -57,7 +63,12 @@ export type CouponJudgement = { ok: true; offFen: Fen; byStore: Map<string, Fen>
  * valid by the clock, of a store in the order (or of the platform), and its threshold
  * reached by that store's goods (the platform's: all goods).
  */
-export function judgeCoupon(memberId: number, memberCouponId: unknown, stores: Array<{ storeId: string; goodsFen: Fen }>, now = shopClock.now()): CouponJudgement {
+export function judgeCoupon(
+  memberId: number,
+  memberCouponId: unknown,
+  stores: Array<{ storeId: string; goodsFen: Fen }>,
+  now = shopClock.now(),
+): CouponJudgement {
   const held = catalog().memberCoupons.find((m) => m.memberCouponId === String(memberCouponId ?? '') && m.memberId === memberId)
   const coupon = held && couponOf(held.couponId)
   if (!held || !coupon) return { ok: false, message: '优惠券不存在' }
@@ -70,7 +81,10 @@ export function judgeCoupon(memberId: number, memberCouponId: unknown, stores: A
   const baseFen = covered.reduce((s, c) => s + c.goodsFen, 0)
   if (baseFen < coupon.consumeThresholdFen) return { ok: false, message: '未达到优惠券使用门槛' }
   const offFen = couponOff(coupon, baseFen)
-  const split = shares(offFen, covered.map((c) => c.goodsFen))
+  const split = shares(
+    offFen,
+    covered.map((c) => c.goodsFen),
+  )
   return { ok: true, offFen, byStore: new Map(covered.map((c, i) => [c.storeId, split[i]])) }
 }
 

@@ -5,7 +5,15 @@ import { readData } from '../../context'
 import { sampleMoment, shopClock, shownText } from './clock'
 import { yuan, type Fen } from './money'
 
-export interface Store { id: string; storeName: string; storeLogo: string; collectionNum: number; storeDesc: string }
+export interface Store {
+  id: string
+  storeName: string
+  storeLogo: string
+  collectionNum: number
+  storeDesc: string
+  /** Where goods of an after-sale go back to. */
+  afterSaleAddress: { salesConsigneeAddressPath: string; salesConsigneeName: string; salesConsigneeMobile: string }
+}
 
 export interface Sku {
   skuId: string
@@ -17,7 +25,13 @@ export interface Sku {
   thumbnail: string
 }
 
-export interface Pintuan { requiredNum: number; promotionPriceFen: Fen; startAt: number; endAt: number; /** Sold by group buys before the samples begin. */ soldNum: number }
+export interface Pintuan {
+  requiredNum: number
+  promotionPriceFen: Fen
+  startAt: number
+  endAt: number
+  /** Sold by group buys before the samples begin. */ soldNum: number
+}
 
 export interface Goods {
   goodsId: string
@@ -76,8 +90,17 @@ export interface GoodsEvaluation {
 }
 
 /** Dates in the sample data are offsets from the clock at reset ("-3d", "+2d"). */
-interface SeedPintuan { requiredNum: number; promotionPriceFen: Fen; startTime: string; endTime: string; soldNum?: number }
-interface SeedCoupon extends Omit<Coupon, 'startAt' | 'endAt'> { startTime: string; endTime: string }
+interface SeedPintuan {
+  requiredNum: number
+  promotionPriceFen: Fen
+  startTime: string
+  endTime: string
+  soldNum?: number
+}
+interface SeedCoupon extends Omit<Coupon, 'startAt' | 'endAt'> {
+  startTime: string
+  endTime: string
+}
 
 interface CatalogSeed {
   stores: Store[]
@@ -94,7 +117,13 @@ function freshCatalog() {
   const at = (offset: string) => sampleMoment(offset)
   const goods: Goods[] = seed.goods.map(({ pintuan, saleStart, ...g }) => ({
     ...structuredClone(g),
-    pintuan: pintuan && { requiredNum: pintuan.requiredNum, promotionPriceFen: pintuan.promotionPriceFen, startAt: at(pintuan.startTime), endAt: at(pintuan.endTime), soldNum: pintuan.soldNum ?? 0 },
+    pintuan: pintuan && {
+      requiredNum: pintuan.requiredNum,
+      promotionPriceFen: pintuan.promotionPriceFen,
+      startAt: at(pintuan.startTime),
+      endAt: at(pintuan.endTime),
+      soldNum: pintuan.soldNum ?? 0,
+    },
     saleStartAt: saleStart ? at(saleStart) : undefined,
   }))
   const coupons: Coupon[] = seed.coupons.map(({ startTime, endTime, ...c }) => ({ ...c, startAt: at(startTime), endAt: at(endTime) }))
@@ -206,7 +235,7 @@ function couponFields(c: Coupon) {
     consumeThreshold: yuan(c.consumeThresholdFen),
     scopeType: c.scopeType,
     storeId: c.storeId,
-    storeName: c.storeId ? storeOf(c.storeId)?.storeName ?? '' : 'platform',
+    storeName: c.storeId ? (storeOf(c.storeId)?.storeName ?? '') : 'platform',
   }
 }
 

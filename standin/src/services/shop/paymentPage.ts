@@ -22,7 +22,15 @@ export function paymentPage(options: { provider: string; payment?: Payment; orig
   const title = PROVIDERS[provider] ?? '支付'
   const pending = payment?.state === 'PENDING'
   const notice = !payment ? '支付信息无效' : pending ? '' : payment.state === 'PAID' ? '该订单已支付' : payment.message || '该支付已关闭'
-  const data = { paySn: payment?.paySn ?? '', origin, request, type: MESSAGE_TYPE, done: !pending, doneOutcome: payment?.state === 'PAID' ? 'success' : 'fail', notice }
+  const data = {
+    paySn: payment?.paySn ?? '',
+    origin,
+    request,
+    type: MESSAGE_TYPE,
+    done: !pending,
+    doneOutcome: payment?.state === 'PAID' ? 'success' : 'fail',
+    notice,
+  }
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${html(title)}</title>

@@ -8,7 +8,7 @@ import type { ShopMemberRecord } from '../shopAuth'
 import { shopClock, shownText } from './clock'
 import { findSku, pintuanOpen } from './catalog'
 import { groupOf, joinProblem } from './groups'
-import { closePendingPayments, markPaid } from './lifecycle'
+import { closePendingPayments, markPaid, settle } from './lifecycle'
 import { yuan, yuanText, type Fen } from './money'
 import { nextSn, orderFlowFen, ownOrder, records, type Order, type Payment, type Recharge } from './records'
 
@@ -41,7 +41,11 @@ export function payableOf(memberId: number, sn: unknown, orderType: unknown): Pa
 }
 
 /** Why these orders cannot be paid now, or the orders and the amount to pay. */
-export function toPay(memberId: number, payable: Payable, now = shopClock.now()): { ok: true; orders: Order[]; amountFen: Fen } | { ok: false; message: string } {
+export function toPay(
+  memberId: number,
+  payable: Payable,
+  now = shopClock.now(),
+): { ok: true; orders: Order[]; amountFen: Fen } | { ok: false; message: string } {
   if (payable.recharge) {
     return payable.recharge.payStatus === 'PAID' ? { ok: false, message: '充值已完成' } : { ok: true, orders: [], amountFen: payable.recharge.amountFen }
   }
@@ -63,7 +67,12 @@ export function toPay(memberId: number, payable: Payable, now = shopClock.now())
 }
 
 export function openPayment(
-  member: ShopMemberRecord, method: PaymentMethod, client: 'APP' | 'MP', orderType: PaymentKind, targetSn: string, now = shopClock.now(),
+  member: ShopMemberRecord,
+  method: PaymentMethod,
+  client: 'APP' | 'MP',
+  orderType: PaymentKind,
+  targetSn: string,
+  now = shopClock.now(),
 ): { ok: true; payment: Payment } | { ok: false; message: string } {
   const payable = payableOf(member.id, targetSn, orderType)
   if (!payable) return { ok: false, message: '订单不存在' }
@@ -77,7 +86,17 @@ export function openPayment(
     for (const p of records().payments) if (p.state === 'PENDING' && p.orderType === 'RECHARGE' && p.targetSn === targetSn) p.state = 'CLOSED'
   }
   const payment: Payment = {
-    paySn: nextSn('P'), memberId: member.id, orderType, targetSn, orderSns, method, client, amountFen: due.amountFen, state: 'PENDING', createAt: now, refundedFen: 0,
+    paySn: nextSn('P'),
+    memberId: member.id,
+    orderType,
+    targetSn,
+    orderSns,
+    method,
+    client,
+    amountFen: due.amountFen,
+    state: 'PENDING',
+    createAt: now,
+    refundedFen: 0,
   }
   records().payments.push(payment)
   if (method === 'WALLET') {
@@ -94,10 +113,25 @@ export function orderInformation(payment: Payment): unknown {
   const seconds = String(Math.floor(Date.now() / 1000))
   if (payment.method === 'WALLET') return { paySn: payment.paySn, state: payment.state, paymentMethod: 'WALLET', price: yuan(payment.amountFen) }
   if (payment.client === 'MP') {
-    return { appid: 'wxdev0000000000000', timeStamp: seconds, nonceStr: nonce(), package: `prepay_id=${payment.paySn}`, signType: 'MD5', paySign: nonce().toUpperCase() }
+    return {
+      appid: 'wxdev0000000000000',
+      timeStamp: seconds,
+      nonceStr: nonce(),
+      package: `prepay_id=${payment.paySn}`,
+      signType: 'MD5',
+      paySign: nonce().toUpperCase(),
+    }
   }
   if (payment.method === 'WECHAT') {
-    return { appid: 'wxdev0000000000000', partnerid: '1900000109', prepayid: payment.paySn, package: 'Sign=WXPay', noncestr: nonce(), timestamp: seconds, sign: nonce().toUpperCase() }
+    return {
+      appid: 'wxdev0000000000000',
+      partnerid: '1900000109',
+      prepayid: payment.paySn,
+      package: 'Sign=WXPay',
+      noncestr: nonce(),
+      timestamp: seconds,
+      sign: nonce().toUpperCase(),
+    }
   }
   const biz = JSON.stringify({ out_trade_no: payment.paySn, total_amount: yuanText(payment.amountFen), subject: '维尔塔罗商城订单' })
   return `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&timestamp=${seconds}&biz_content=${encodeURIComponent(biz)}&sign=${nonce()}`
@@ -128,7 +162,9 @@ export const paymentOf = (paySn: unknown) => records().payments.find((p) => p.pa
  * pending payment whose orders are still to be paid at the amount the payment holds.
  */
 export function confirmPayment(payment: Payment, now = shopClock.now()): { state: PaymentState; message: string } {
-  if (payment.state !== 'PENDING') return { state: payment.state, message: payment.state === 'PAID' ? '该支付已完成' : payment.message ?? '该支付已关闭' }
+  // The page is not a shop request: bring about first what the clock has made due.
+  settle(now)
+  if (payment.state !== 'PENDING') return { state: payment.state, message: payment.state === 'PAID' ? '该支付已完成' : (payment.message ?? '该支付已关闭') }
   const forced = records().forcedOutcomes.shift()
   if (forced === 'noAnswer') return { state: 'PENDING', message: '支付结果确认中' }
   if (forced === 'fail') return refuse(payment, 'FAILED', '支付失败，银行卡余额不足')

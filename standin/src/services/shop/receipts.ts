@@ -12,7 +12,13 @@ export function issueReceipt(o: Order, now: number): Receipt {
   const s = records()
   const known = s.receipts.find((r) => r.orderSn === o.sn)
   if (known) return known
-  const receipt: Receipt = { id: nextSn('R').slice(1), memberId: o.memberId, orderSn: o.sn, files: [`receipts/receipt-${randomBytes(12).toString('hex')}.svg`], createAt: now }
+  const receipt: Receipt = {
+    id: nextSn('R').slice(1),
+    memberId: o.memberId,
+    orderSn: o.sn,
+    files: [`receipts/receipt-${randomBytes(12).toString('hex')}.svg`],
+    createAt: now,
+  }
   s.receipts.push(receipt)
   o.receiptId = receipt.id
   return receipt
@@ -33,6 +39,8 @@ export function receiptPicture(name: string): string | undefined {
     `开票日期：${shownText(receipt.createAt).slice(0, 10)}`,
     `订单号：${order.sn}`,
   ].filter(Boolean)
-  const text = lines.map((l, i) => `<text x="40" y="${80 + i * 56}" font-size="${i ? 28 : 40}" fill="#333" font-family="sans-serif">${escape(l)}</text>`).join('')
+  const text = lines
+    .map((l, i) => `<text x="40" y="${80 + i * 56}" font-size="${i ? 28 : 40}" fill="#333" font-family="sans-serif">${escape(l)}</text>`)
+    .join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="560" viewBox="0 0 720 560"><rect width="720" height="560" fill="#fffdf5" stroke="#b8321e" stroke-width="6"/>${text}</svg>`
 }

@@ -3,8 +3,16 @@
 // belongs to one member. Built afresh from the sample data at every reset.
 import { readData } from '../../context'
 import type {
-  AccountType, CommentStatus, ComplaintStatus, EvaluationGrade, OrderStatus, PaymentMethod, PaymentState, RefundWay,
-  ServiceStatus, ServiceType,
+  AccountType,
+  CommentStatus,
+  ComplaintStatus,
+  EvaluationGrade,
+  OrderStatus,
+  PaymentMethod,
+  PaymentState,
+  RefundWay,
+  ServiceStatus,
+  ServiceType,
 } from '../../../../src/services/shop/orderStates'
 import { dateDigits, sampleMoment, shopClock } from './clock'
 import { findSku, specText } from './catalog'
@@ -27,10 +35,22 @@ export interface Address {
   alias: string
 }
 
-export interface CartLine { skuId: string; num: number; checked: boolean }
-export interface Cart { lines: CartLine[]; addressId?: string; memberCouponId?: string }
+export interface CartLine {
+  skuId: string
+  num: number
+  checked: boolean
+}
+export interface Cart {
+  lines: CartLine[]
+  addressId?: string
+  memberCouponId?: string
+}
 
-export interface ReceiptForm { receiptTitle: string; taxpayerId: string; receiptContent: string }
+export interface ReceiptForm {
+  receiptTitle: string
+  taxpayerId: string
+  receiptContent: string
+}
 
 export interface OrderItem {
   sn: string
@@ -47,7 +67,10 @@ export interface OrderItem {
   commentStatus: CommentStatus
 }
 
-export interface Trace { AcceptStation: string; at: number }
+export interface Trace {
+  AcceptStation: string
+  at: number
+}
 
 export interface Order {
   sn: string
@@ -85,7 +108,13 @@ export interface Order {
   refundedFen: Fen
 }
 
-export interface Trade { sn: string; memberId: number; way: Way; orderSns: string[]; createAt: number }
+export interface Trade {
+  sn: string
+  memberId: number
+  way: Way
+  orderSns: string[]
+  createAt: number
+}
 
 export interface Payment {
   paySn: string
@@ -115,9 +144,21 @@ export interface Group {
   endAt?: number
 }
 
-export interface Recharge { sn: string; memberId: number; amountFen: Fen; payStatus: 'UNPAID' | 'PAID'; createAt: number }
+export interface Recharge {
+  sn: string
+  memberId: number
+  amountFen: Fen
+  payStatus: 'UNPAID' | 'PAID'
+  createAt: number
+}
 
-export interface Receipt { id: string; memberId: number; orderSn: string; files: string[]; createAt: number }
+export interface Receipt {
+  id: string
+  memberId: number
+  orderSn: string
+  files: string[]
+  createAt: number
+}
 
 export interface AfterSale {
   sn: string
@@ -177,7 +218,24 @@ export interface Evaluation {
   createAt: number
 }
 
-interface SeedOrder extends Omit<Order, 'createAt' | 'payAt' | 'deliverAt' | 'completeAt' | 'cancelAt' | 'items' | 'logistics' | 'refundedFen' | 'consigneeName' | 'consigneeMobile' | 'consigneeAddressPath' | 'consigneeDetail' | 'goodsFen' | 'shippingMethod' | 'remark'> {
+interface SeedOrder extends Omit<
+  Order,
+  | 'createAt'
+  | 'payAt'
+  | 'deliverAt'
+  | 'completeAt'
+  | 'cancelAt'
+  | 'items'
+  | 'logistics'
+  | 'refundedFen'
+  | 'consigneeName'
+  | 'consigneeMobile'
+  | 'consigneeAddressPath'
+  | 'consigneeDetail'
+  | 'goodsFen'
+  | 'shippingMethod'
+  | 'remark'
+> {
   createTime: string
   payTime?: string
   deliverTime?: string
@@ -193,7 +251,9 @@ interface TradeSeed {
   addresses: Address[]
   orders: SeedOrder[]
   receipts: Array<Omit<Receipt, 'createAt'>>
-  afterSales: Array<Omit<AfterSale, 'createAt' | 'applyRefundFen' | 'logs' | 'bankAccountNumber' | 'bankAccountName' | 'bankDepositName' | 'bankName'> & { createTime: string }>
+  afterSales: Array<
+    Omit<AfterSale, 'createAt' | 'applyRefundFen' | 'logs' | 'bankAccountNumber' | 'bankAccountName' | 'bankDepositName' | 'bankName'> & { createTime: string }
+  >
   complaints: Array<Omit<Complaint, 'createAt'> & { createTime: string }>
   groups: Array<{ leaderOrderSn: string; skuId: string; requiredNum: number; openTime: string; endTime: string }>
   recharges: Array<{ sn: string; memberId: number; amountFen: Fen; createTime: string }>
@@ -230,8 +290,16 @@ function seedOrder(o: SeedOrder, addresses: Address[]): Order {
     items: items.map((i, n) => {
       const { goods, sku } = findSku(i.skuId)!
       return {
-        sn: i.sn, skuId: i.skuId, goodsId: goods.goodsId, goodsName: goods.goodsName, specs: specText(goods, sku), thumbnail: sku.thumbnail,
-        unitPriceFen: i.unitPriceFen, num: i.num, flowFen: flows[n], commentStatus: i.commentStatus ?? 'UNFINISHED',
+        sn: i.sn,
+        skuId: i.skuId,
+        goodsId: goods.goodsId,
+        goodsName: goods.goodsName,
+        specs: specText(goods, sku),
+        thumbnail: sku.thumbnail,
+        unitPriceFen: i.unitPriceFen,
+        num: i.num,
+        flowFen: flows[n],
+        commentStatus: i.commentStatus ?? 'UNFINISHED',
       }
     }),
     goodsFen: o.items.reduce((s, i) => s + i.unitPriceFen * i.num, 0),
@@ -251,27 +319,59 @@ function freshTrade() {
       const paySn = `P${dateDigits(o.payAt!)}${String(i + 1).padStart(4, '0')}`
       o.paySn = paySn
       return {
-        paySn, memberId: o.memberId, orderType: 'ORDER', targetSn: o.sn, orderSns: [o.sn], method: o.paymentMethod!, client: 'APP',
-        amountFen: o.goodsFen + o.freightFen - o.couponFen, state: 'PAID', createAt: o.payAt!, paidAt: o.payAt, refundedFen: 0,
+        paySn,
+        memberId: o.memberId,
+        orderType: 'ORDER',
+        targetSn: o.sn,
+        orderSns: [o.sn],
+        method: o.paymentMethod!,
+        client: 'APP',
+        amountFen: o.goodsFen + o.freightFen - o.couponFen,
+        state: 'PAID',
+        createAt: o.payAt!,
+        paidAt: o.payAt,
+        refundedFen: 0,
       }
     })
   const groups: Group[] = tradeSeed.groups.map((g) => ({
-    leaderOrderSn: g.leaderOrderSn, skuId: g.skuId, requiredNum: g.requiredNum, status: 'OPEN', openAt: sampleMoment(g.openTime), endAt: sampleMoment(g.endTime),
+    leaderOrderSn: g.leaderOrderSn,
+    skuId: g.skuId,
+    requiredNum: g.requiredNum,
+    status: 'OPEN',
+    openAt: sampleMoment(g.openTime),
+    endAt: sampleMoment(g.endTime),
   }))
   return {
     addresses,
     orders,
-    trades: new Map<string, Trade>(orders.map((o) => [o.tradeSn, { sn: o.tradeSn, memberId: o.memberId, way: o.orderType === 'PINTUAN' ? 'PINTUAN' : 'CART', orderSns: [o.sn], createAt: o.createAt }])),
+    trades: new Map<string, Trade>(
+      orders.map((o) => [
+        o.tradeSn,
+        { sn: o.tradeSn, memberId: o.memberId, way: o.orderType === 'PINTUAN' ? 'PINTUAN' : 'CART', orderSns: [o.sn], createAt: o.createAt },
+      ]),
+    ),
     payments,
     groups,
-    recharges: tradeSeed.recharges.map((r): Recharge => ({ sn: r.sn, memberId: r.memberId, amountFen: r.amountFen, payStatus: 'UNPAID', createAt: sampleMoment(r.createTime) })),
+    recharges: tradeSeed.recharges.map((r): Recharge => ({
+      sn: r.sn,
+      memberId: r.memberId,
+      amountFen: r.amountFen,
+      payStatus: 'UNPAID',
+      createAt: sampleMoment(r.createTime),
+    })),
     receipts: tradeSeed.receipts.map((r): Receipt => ({ ...structuredClone(r), createAt: orders.find((o) => o.sn === r.orderSn)?.payAt ?? shopClock.now() })),
     afterSales: tradeSeed.afterSales.map(({ createTime, ...a }): AfterSale => {
       const createAt = sampleMoment(createTime)
       const item = orders.find((o) => o.sn === a.orderSn)!.items.find((i) => i.sn === a.orderItemSn)!
       return {
-        ...a, createAt, applyRefundFen: Math.floor((item.flowFen * a.num) / item.num), logs: [{ message: '买家提交了售后申请', at: createAt }],
-        bankAccountNumber: '', bankAccountName: '', bankDepositName: '', bankName: '',
+        ...a,
+        createAt,
+        applyRefundFen: Math.floor((item.flowFen * a.num) / item.num),
+        logs: [{ message: '买家提交了售后申请', at: createAt }],
+        bankAccountNumber: '',
+        bankAccountName: '',
+        bankDepositName: '',
+        bankName: '',
       }
     }),
     complaints: tradeSeed.complaints.map(({ createTime, ...c }): Complaint => ({ ...c, createAt: sampleMoment(createTime) })),
