@@ -1,11 +1,15 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { applyDevSettings } from './build/settings.ts'
 import { rpxToVw } from './build/rpx.ts'
+import { vantComponents } from './build/vantComponents.ts'
 import { firstScreenHints } from './build/firstScreenHints.ts'
+import { firstScreenChunks } from './build/firstScreenChunks.ts'
+
+const FIRST_SCREEN = { profile: 'src/pages/mine/personalInformation.vue', home: 'src/pages/tabbar/home/index.vue' }
+const chunks = firstScreenChunks(FIRST_SCREEN)
 
 applyDevSettings()
 
@@ -15,8 +19,9 @@ export default defineConfig({
   plugins: [
     vue(),
     // Only the Vant controls a template uses are bundled, each with its own CSS.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    firstScreenHints({ profile: 'src/pages/mine/personalInformation.vue', home: 'src/pages/tabbar/home/index.vue', homeRoute: '/pages/tabbar/home/index' }),
+    Components({ resolvers: [vantComponents()], dts: false, dirs: [] }),
+    chunks.plugin,
+    firstScreenHints({ ...FIRST_SCREEN, homeRoute: '/pages/tabbar/home/index' }),
   ] as Plugin[],
   css: { postcss: { plugins: [rpxToVw()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -26,5 +31,12 @@ export default defineConfig({
     manifest: true,
     assetsInlineLimit: 2048,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // Grouped chunks may import each other in a cycle; modules still run in source order.
+        strictExecutionOrder: true,
+        codeSplitting: { groups: chunks.groups },
+      },
+    },
   },
 })

@@ -426,6 +426,8 @@ describe('content block', () => {
   ])('picture link %i opens %s', async (index, path) => {
     quietService()
     const block = mount(Info)
+    // The links' swiper starts once the first screen is up.
+    await vi.waitFor(() => expect(block.findAll('[data-test="home-picture-link"]').length).toBeGreaterThan(index))
     await block.findAll('[data-test="home-picture-link"]')[index].trigger('click')
     expect(nav().urls('push')).toEqual([path])
   })
