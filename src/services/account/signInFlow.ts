@@ -2,11 +2,12 @@
 // (and tested) on their own.
 import { user } from '@/services/api/tables'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { reLaunch, type RoutePath } from '@/kit/router'
+import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
 import { HOME_PAGE, PROFILE_PAGE } from '@/app/routeTable'
 import { replyBody } from '@/services/api/dataRequest'
 import { isMobile } from './rules'
 import { needsProfile, readCodeSignIn, readPwdSignIn, writeSignIn, type SignInReading } from './signIn'
+import { takeReturnAfterSignIn } from '@/services/volunteer/returnAfterSignIn'
 
 export const AGREEMENT_TOAST = '请您阅读并同意用户协议以及隐私政策'
 export const MOVE_ON_MS = 2000
@@ -23,7 +24,10 @@ function agreementMissing(agreed: boolean): boolean {
 
 async function moveOn(target: RoutePath, after: Promise<unknown>): Promise<void> {
   await after
+  // A sign-in that a refused form save asked for goes back to that form, over the home tab.
+  const back = target === HOME_PAGE ? takeReturnAfterSignIn() : undefined
   await reLaunch(target)
+  if (back) await navigateTo(back)
 }
 
 /** Resolves once the page has moved on (or the attempt ended). */
