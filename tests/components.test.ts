@@ -42,9 +42,9 @@ describe('inline styles of remote HTML', () => {
     ],
     ['text-align left and margin-left are no placement', 'text-align:left;margin-left:8px;padding-top:2px', 'text-align:left;margin-left:8px;padding-top:2px'],
     [
-      'a guide cell keeps its whole style',
-      'font-size:12px;text-align:center;vertical-align:top;padding:5px;',
-      'font-size:12px;text-align:center;vertical-align:top;padding:5px',
+      'a style without placement comes back as written',
+      'font-size:12px; text-align:center;vertical-align:top;padding:5px;',
+      'font-size:12px; text-align:center;vertical-align:top;padding:5px;',
     ],
     ['text without a colon', 'position', ''],
   ])('%s', (_, style, kept) => {

@@ -37,12 +37,13 @@ function declarations(style: string): string[] {
 /**
  * An inline style without the declarations that place an element (position, z-index,
  * inset and its sides). A declaration written with an escape or a comment is dropped as
- * well: the browser could read it as one of those where this reading does not.
+ * well: the browser could read it as one of those where this reading does not. The rest
+ * stays as it was written, so a style without such declarations comes back unchanged.
  */
 export function filterInlineStyle(style: string): string {
   return declarations(style)
-    .map((d) => d.trim())
     .filter((d) => {
+      if (!d.trim()) return true
       if (d.includes('\\') || d.includes('/*')) return false
       const colon = d.indexOf(':')
       const name = colon < 0 ? '' : d.slice(0, colon).trim().toLowerCase()
@@ -55,11 +56,11 @@ function placeInFlow(node: Element): void {
   const style = node.getAttribute('style')
   if (style === null) return
   const kept = filterInlineStyle(style)
-  if (!kept) {
+  if (!kept.replace(/;/g, '').trim()) {
     node.removeAttribute('style')
     return
   }
-  node.setAttribute('style', kept)
+  if (kept !== style) node.setAttribute('style', kept)
   // The browser's own reading of what is left has the last word.
   const declared = (node as HTMLElement).style
   if (declared) for (const name of PLACEMENT_PROPERTIES) declared.removeProperty(name)
