@@ -34,6 +34,17 @@ describe('lifecycle', () => {
     expect(calls).toEqual([['load', { id: '5' }], 'show', 'ready'])
   })
 
+  it('a page under the pull-down control runs load and show once, when it has mounted', async () => {
+    const calls: unknown[] = []
+    host(KIT.refresh, () => {
+      onLoad((q) => calls.push(['load', q]))
+      onShow(() => calls.push('show'))
+    })
+    await vi.waitFor(() => expect(calls).toEqual([['load', {}], 'show']))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(calls).toEqual([['load', {}], 'show'])
+  })
+
   it.each([
     [
       'throws in load',

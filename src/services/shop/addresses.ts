@@ -62,6 +62,8 @@ export const shopAddresses = {
   // carts, trades, payment
   carts: () => '/trade/carts',
   cartList: () => '/trade/carts/all',
+  cartLineNum: (skuId: unknown) => path((s) => `/trade/carts/sku/num/${s}`, skuId),
+  cartRemove: () => '/trade/carts/sku/remove',
   cartChecked: () => '/trade/carts/checked',
   cartAddress: () => '/trade/carts/shippingAddress',
   cartCoupon: () => '/trade/carts/select/coupon',
@@ -79,6 +81,7 @@ export const shopAddresses = {
   receiveOrder: (sn: unknown) => path((s) => `/orders/${s}/receiving`, sn),
   cancelReasons: () => '/orders/cancel-reasons',
   pintuanShare: () => '/promotion/pintuan/share',
+  pintuanGoods: () => '/promotion/pintuan/goods',
   receipt: (id: unknown) => path((i) => `/trade/receipt/${i}`, id),
 
   // after-sales and complaints
@@ -87,6 +90,7 @@ export const shopAddresses = {
   afterSaleApplyInfo: (itemSn: unknown) => path((s) => `/afterSale/applyAfterSaleInfo/${s}`, itemSn),
   afterSaleApply: (itemSn: unknown) => path((s) => `/afterSale/save/${s}`, itemSn),
   afterSaleCancel: (sn: unknown) => path((s) => `/afterSale/cancel/${s}`, sn),
+  afterSaleDelivery: (sn: unknown) => path((s) => `/afterSale/delivery/${s}`, sn),
   afterSaleReasons: (serviceType: unknown) => path((t) => `/afterSale/reason/${t}`, serviceType),
   complaints: () => '/complain',
   complaint: (id: unknown) => path((i) => `/complain/${i}`, id),
