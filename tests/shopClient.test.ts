@@ -301,7 +301,10 @@ describe('token renewal', () => {
 
 describe('the forced sign-out', () => {
   it('closes a loading indicator first, so its toast is the one left on screen', async () => {
-    const { http } = client(() => ({ status: 403, body: { success: false, code: 403 } }), { toast: defaultShopDeps.toast, hideLoading: defaultShopDeps.hideLoading })
+    const { http } = client(() => ({ status: 403, body: { success: false, code: 403 } }), {
+      toast: defaultShopDeps.toast,
+      hideLoading: defaultShopDeps.hideLoading,
+    })
     showLoading({ title: '加载中' })
     await http.request({ url: '/members' })
     expect(ui().loadingOpen).toBe(0)
