@@ -250,7 +250,7 @@ describe('special plan announcements', () => {
     await topPage(page).locator('[role="tab"]', { hasText: '教育部直属高校' }).click()
     const row = topPage(page).locator('[data-segment="0"] .plan__row').filter({ hasText: '北京大学' })
     await row.waitFor()
-    expect(await row.locator('.p-time').innerText()).toBe('04月14日 至 04月28日')
+    expect(await row.locator('.p-time').innerText()).toBe('2021年04月14日 至 2021年04月28日')
     await row.locator('.p-link').click()
     await expect.poll(() => topRoute(page)).toBe(ANNOUNCEMENT)
     await expect.poll(() => topPage(page).locator('[role="alert"]').innerText()).toBe('无法打开此页面')

@@ -10,6 +10,8 @@ const FILL = '/pages/ai-volunteer-m/ai-volunteer-m'
 const EDITOR = '/pages/ai_volunteer_detail/ai_volunteer_detail'
 const LIST = '/pages/ai-volunteer-list/ai-volunteer-list'
 const LOGIN = '/pages/passport/login'
+/** The editor's badge of a choice placed from each bucket tab, in tab order. */
+const BUCKET_BADGES = ['35% 冲', '60% 稳', '80% 保', '< 10% 难']
 
 type Slot = { value: number | Record<string, unknown>; label: string; index: number }
 
@@ -38,30 +40,45 @@ async function startForm(page: Page, batch: '普通类一批' | '普通类二批
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('ai_merchant') ?? '{}').id)).toBeTruthy()
 }
 
+const emptyPlaces = () => Array.from({ length: 96 }, (_, p) => ({ value: p as Slot['value'], label: `第${p + 1}志愿`, index: p }))
+
+/** Places of a batch holding these choices at these positions. */
+function placesWith(choices: Record<number, Record<string, unknown>>): Slot[] {
+  const list = emptyPlaces()
+  for (const [p, row] of Object.entries(choices)) list[Number(p)].value = { ...row, index: Number(p) }
+  return list
+}
+
 /** A form created on the stand-in, as the working copy the start page would store. */
-async function seedForm(app: ReturnType<typeof useApp>, token: string): Promise<Record<string, unknown>> {
-  const empty = Array.from({ length: 96 }, (_, p) => ({ value: p, label: `第${p + 1}志愿`, index: p }))
+async function seedForm(
+  app: ReturnType<typeof useApp>,
+  token: string,
+  form: { provinceId?: number; subject?: number; score?: string; batch1?: Slot[] } = {},
+): Promise<Record<string, unknown>> {
+  const empty = emptyPlaces()
+  const batch1 = form.batch1 ?? empty
+  const { provinceId = 37, subject = 50, score = '560' } = form
   const name = '志愿表2026-01-01 10:00:00'
   const res = await fetch(`${app.standin.url}/data-api/core/merchantApplication?`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: token },
     body: JSON.stringify({
       name,
-      subject: 50,
-      score: '560',
-      batch1Num: 0,
+      subject,
+      score,
+      batch1Num: batch1.filter((s) => typeof s.value === 'object').length,
       batch1Total: 96,
       batch2Num: 0,
       batch2Total: 96,
-      provinceId: 37,
-      batch1Content: JSON.stringify(empty),
+      provinceId,
+      batch1Content: JSON.stringify(batch1),
       batch2Content: JSON.stringify(empty),
     }),
   })
   const id = ((await res.json()) as { data: { id: number } }).data.id
   return {
-    ai_merchant: { id, volunteerName: name, originAddress: 37, subjects: 50, score: '560', type: 1, grade: 2020, rank: 600 },
-    volunteerInfo: empty,
+    ai_merchant: { id, volunteerName: name, originAddress: provinceId, subjects: subject, score, type: 1, grade: 2020, rank: 600 },
+    volunteerInfo: batch1,
     volunteerTwoInfo: empty,
   }
 }
@@ -258,41 +275,102 @@ describe('the form road', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a save refused for an expired sign-in keeps the working copy through a real sign-in, and saves after it', async () => {
+  it('an edit whose save was refused for an expired sign-in is open again after the SMS sign-in, one tap from its save', async () => {
     const { token, store } = await signedIn(app)
-    const page = await app.open({ store: { ...store, ...(await seedForm(app, token)) }, route: FILL })
-    await at(page, FILL)
-    const [fullest] = await bucketsWithCards(page)
-    await chooseBucket(page, fullest)
-    await fillFromCard(page, fullest, 0)
-    await fillFromCard(page, fullest, 1)
-    await topPage(page).getByText('志愿表（96）').click()
+    const saved = placesWith({
+      0: { universityId: 101, universityName: '北京大学', spcode: '01', spName: '哲学' },
+      1: { universityId: 102, universityName: '清华大学', spcode: '02', spName: '数学与应用数学' },
+      2: { universityId: 103, universityName: '中国人民大学', spcode: '03', spName: '法学' },
+    })
+    await seedForm(app, token, { batch1: saved })
+    const page = await app.open({ store, route: LIST })
+    // A saved form → "使用" → delete 志愿1, move 志愿3 up.
+    await topPage(page).locator('[data-test="form-card"] [data-test="use"]').first().click()
     await at(page, EDITOR)
+    await topPage(page).locator('[data-index="0"] [data-test="remove"]').click()
+    await topPage(page).locator('[data-index="2"] [data-test="up"]').click()
+    const edit = ['1:[03]中国人民大学', '2:[02]清华大学']
+    expect(await editorEntries(page)).toEqual(edit)
     const copy = () => page.evaluate(() => ['ai_merchant', 'volunteerInfo', 'volunteerTwoInfo'].map((k) => localStorage.getItem(k)))
     const before = await copy()
 
+    // The sign-in ends; "保存志愿" → "去登录" → SMS sign-in.
     await app.control('/data/expire-tokens', { token })
     await topPage(page).locator('[data-test="save"]').click()
     await page.locator('.van-dialog:visible').getByText('去登录').click()
     await at(page, LOGIN)
-    await topPage(page).getByPlaceholder('请输入您的手机号').fill('13800000001')
-    await topPage(page).getByPlaceholder('请输入密码').fill('123456')
-    await topPage(page).locator('.sign-form__submit').click()
-    await at(page, '/pages/tabbar/home/index')
-    expect(await copy()).toEqual(before)
+    const form = topPage(page)
+    await form.getByText('短信登录').click()
+    await form.locator('input[name="mobile"]').fill('13800000001')
+    await form.locator('.phone-code__button').click()
+    await expect.poll(async () => (await app.control<{ code: string }>('/sms?phone=13800000001', undefined, 'GET')).code).toBeTruthy()
+    const { code } = await app.control<{ code: string }>('/sms?phone=13800000001', undefined, 'GET')
+    await form.locator('input[name="code"]').fill(code)
+    await form.getByRole('button', { name: '登录', exact: true }).click()
 
-    // Open the editor again: it shows the kept places and the save goes through.
-    await page.goto(`/?launch=${encodeURIComponent('veltaro://pages/ai_volunteer_detail/ai_volunteer_detail')}`)
+    // The editor is open again on the kept edit, with the home tab under it.
     await at(page, EDITOR)
-    await expect.poll(() => topPage(page).locator('[data-test="batch-tab-1"]').innerText()).toContain('（2/96）')
+    await expect
+      .poll(() => page.locator('.kit-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))))
+      .toEqual(['/pages/tabbar/home/index', EDITOR])
+    expect(await copy()).toEqual(before)
+    expect(await editorEntries(page)).toEqual(edit)
     await topPage(page).locator('[data-test="save"]').click()
     await at(page, LIST)
     const newToken = await page.evaluate(() => JSON.parse(localStorage.getItem('accessToken') ?? '""'))
-    const id = JSON.parse(before[0] ?? '{}').id
-    const record = await storedRecord(app, newToken, id)
+    const record = await storedRecord(app, newToken, JSON.parse(before[0] ?? '{}').id)
     expect(JSON.parse(String(record.batch1Content))).toEqual(JSON.parse(before[1] ?? '[]'))
     expect(record.batch1Num).toBe(2)
     expect(app.errors).toEqual([])
+  })
+
+  it('the editor and the saved list name the form’s own province', async () => {
+    const { token, store } = await signedIn(app)
+    await seedForm(app, token, { provinceId: 41, subject: 13, score: '600' })
+    const page = await app.open({ store, route: LIST })
+    const card = topPage(page).locator('[data-test="form-card"]').first()
+    await expect.poll(() => card.locator('.saved-form-card__summary').innerText(), { timeout: 8000 }).toBe('河南 ｜ 政治, 地理, 历史 ｜ 600分')
+    await card.locator('[data-test="use"]').click()
+    await at(page, EDITOR)
+    await expect.poll(() => topPage(page).locator('[data-test="form-line"]').innerText()).toBe('河南 政治/地理/历史/ 600')
+  })
+
+  it('each placed choice shows the badge of the bucket it was placed from; an older choice shows none', async () => {
+    const { token, store } = await signedIn(app)
+    const older = placesWith({ 5: { universityId: 101, universityName: '北京大学', spcode: '01', spName: '哲学' } })
+    const page = await app.open({ store: { ...store, ...(await seedForm(app, token, { batch1: older })) }, route: FILL })
+    await at(page, FILL)
+    const [k] = await bucketsWithCards(page)
+    await chooseBucket(page, k)
+    await fillFromCard(page, k, 0)
+    await topPage(page).getByText('志愿表（96）').click()
+    await at(page, EDITOR)
+    const badges = () =>
+      topPage(page)
+        .locator('[data-test="filled"]')
+        .evaluateAll((els) => els.map((e) => e.querySelector('.form-entry__badge')?.textContent?.trim() ?? null))
+    await expect.poll(badges).toEqual([BUCKET_BADGES[k], null])
+  })
+
+  it('"删除" of a saved form asks first; cancelled, the form stays on the data service', async () => {
+    const { token, store } = await signedIn(app)
+    const seeded = await seedForm(app, token)
+    const id = (seeded.ai_merchant as { id: number }).id
+    const page = await app.open({ store, route: LIST })
+    const card = topPage(page).locator(`[data-test="form-card"][data-id="${id}"]`)
+    await card.locator('[data-test="remove"]').click()
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.waitFor({ timeout: 5000 })
+    expect(await dialog.innerText()).toContain('确定删除该志愿表？')
+    await dialog.getByText('取消', { exact: true }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await card.count()).toBe(1)
+    expect((await storedRecord(app, token, id))?.id).toBe(id)
+
+    await card.locator('[data-test="remove"]').click()
+    await page.locator('.van-dialog:visible').getByText('确定', { exact: true }).click()
+    await expect.poll(() => card.count()).toBe(0)
+    expect(await storedRecord(app, token, id)).toBeFalsy()
   })
 
   it('two pushes of recommendations and editor, then back, then fill: the newest places survive', async () => {

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { useApp } from './harness'
+import { useApp, topRoute } from './harness'
 
 const SIGNED_OUT_TEXT = '你的登录状态已过期，请重新登录'
 const MEMBER = '13800138000'
@@ -120,6 +120,25 @@ describe('shop token renewal in the browser', () => {
     expect(left).toEqual(['', '', '', false, {}])
   })
 
+  it('refusals that arrive after a failed renewal sign out no more: eight requests at once, two of them late', async () => {
+    const page = await signedIn()
+    await app.control('/shop/expire', { token: await storedToken(page) })
+    await app.fault([
+      { path: '/shop/buyer/members/refresh', count: 1, status: 200, body: { success: false, code: 400, message: '刷新失败' } },
+      // Two refusals of the old token come back only after the renewal has failed.
+      { path: '/shop/buyer/message/member', count: 2, delayMs: 1500 },
+    ])
+
+    const statuses = await page.evaluate(async () => {
+      const { client } = (window as any).__shopProbe
+      const urls = [...Array(6).fill('/members'), '/message/member', '/message/member']
+      return Promise.all(urls.map((url) => client.request({ url }).then((a: any) => a.statusCode as number)))
+    })
+
+    expect(statuses).toEqual(Array(8).fill(403))
+    expect(await calls(page)).toEqual({ toasts: [SIGNED_OUT_TEXT], signIns: 1 })
+  })
+
   it('a refusal of the renewed token starts a new renewal with the new refresh token', async () => {
     const page = await signedIn()
     const first = await storedToken(page)
@@ -134,6 +153,27 @@ describe('shop token renewal in the browser', () => {
     expect(new Set([first, second, third]).size).toBe(3)
     expect((await stats()).refresh).toBe(2)
     expect((await calls(page)).signIns).toBe(0)
+  })
+})
+
+describe('the forced sign-out in the app', () => {
+  const app = useApp()
+
+  it('keeps its toast on screen its full time while the sign-in page opens', async () => {
+    const tokens = await app.control<{ accessToken: string; refreshToken: string }>('/shop/login', { mobile: MEMBER })
+    await app.control('/shop/expire', { token: tokens.accessToken })
+    await app.fault({ path: '/shop/buyer/members/refresh', count: 1, status: 200, body: { success: false, code: 400, message: '刷新失败' } })
+    const page = await app.open({
+      store: { 'shop.accessToken': tokens.accessToken, 'shop.refreshToken': tokens.refreshToken, 'shop.hasLogin': true },
+      route: '/pages/mine/msgTips/packageMsg/logisticsDetail?order_sn=O202612010001',
+    })
+    const toast = page.locator('.van-toast', { hasText: SIGNED_OUT_TEXT })
+    await toast.waitFor({ state: 'visible', timeout: 8000 })
+    // Well within its 1500 ms, the toast is still there, over the sign-in page.
+    await page.waitForTimeout(800)
+    expect(await toast.isVisible()).toBe(true)
+    expect(await topRoute(page)).toBe('/pages/passport/login')
+    expect(app.errors).toEqual([])
   })
 })
 

@@ -308,7 +308,7 @@ describe('guide tab', () => {
 describe('special plan', () => {
   it('opens on the second segment, rewrites periods and passes an announcement address whole', async () => {
     vi.spyOn($api.university, 'specialPlan').mockImplementation(async () =>
-      reply({ code: 200, rows: [{ universityId: 3, universityName: '山东大学', time: '2024-04-15至2024-05-05', url: 'http://h/a?x=1&y=2' }] }),
+      reply({ code: 200, rows: [{ universityId: 3, universityName: '山东大学', time: '2022-04-15至2022-05-05', url: 'http://h/a?x=1&y=2' }] }),
     )
     const { wrapper } = mountPage(SpecialPlan, '/pages/specialPlan/specialPlan')
     await flushPromises()

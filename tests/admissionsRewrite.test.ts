@@ -55,10 +55,13 @@ describe('normalizeGuideHtml', () => {
 describe('formatPlanTime', () => {
   it.each([
     ['the period of 2022', '2022-04-15至2022-05-05', '04月15日 至 05月05日'],
-    ['a period of another year', '2024-04-15至2024-05-05', '04月15日 至 05月05日'],
-    ['a period across two years', '2023-12-20至2024-01-10', '12月20日 至 01月10日'],
+    ['a period of another year keeps its year', '2021-04-15至2021-05-05', '2021年04月15日 至 2021年05月05日'],
+    ['a period of a later year keeps its year', '2024-04-15至2024-05-05', '2024年04月15日 至 2024年05月05日'],
+    ['a period from 2022 into the next year', '2022-12-20至2023-01-10', '12月20日 至 2023年01月10日'],
     ['a single date without "至"', '2022-06-01', '06月01日'],
-    ['blanks around "至"', '2025-04-15 至 2025-05-05', '04月15日 至 05月05日'],
+    ['a single date of another year', '2021-06-01', '2021年06月01日'],
+    ['blanks around "至"', '2022-04-15 至 2022-05-05', '04月15日 至 05月05日'],
+    ['a part that is no date is shown as it came', '2022-04-15至待定', '04月15日 至 待定'],
   ])('%s', (_case, input, expected) => {
     expect(formatPlanTime(input)).toBe(expected)
   })

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import RichText from '@/components/RichText/RichText.vue'
 import WebView from '@/components/WebView/WebView.vue'
 import Empty from '@/components/empty/empty.vue'
-import { sanitizeHtml } from '@/components/RichText/sanitize'
+import { filterInlineStyle, sanitizeHtml } from '@/components/RichText/sanitize'
 import { allowedWebAddress } from '@/components/WebView/webAddress'
 import { runtimeDouble } from './support'
 
@@ -19,6 +19,38 @@ describe('remote HTML', () => {
   ])('draws nothing for %s', (_, value) => {
     expect(sanitizeHtml(value)).toBe('')
     expect(mount(RichText, { props: { nodes: value } }).text()).toBe('')
+  })
+})
+
+describe('inline styles of remote HTML', () => {
+  it.each([
+    [
+      'a fixed box over the screen keeps only its look',
+      'position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;color:red',
+      'width:100%;height:100%;color:red',
+    ],
+    ['any position, in any letter case and spacing', 'color:red; POSITION : absolute ;font-size:12px', 'color:red;font-size:12px'],
+    ['z-index alone', 'z-index:2147483647', ''],
+    ['inset and its longhands', 'inset:0;inset-inline-start:0;inset-block-end:2px;background:#fff', 'background:#fff'],
+    ['right and bottom', 'right:0;bottom:0;margin:4px', 'margin:4px'],
+    ['a name with an escape', 'posit\\ion:fixed;color:red', 'color:red'],
+    ['a declaration with a comment', '/**/position:fixed;color:red', 'color:red'],
+    ['a semicolon inside a comment', 'color:blue/*;*/;position:fixed;font-size:14px', 'font-size:14px'],
+    ['a semicolon inside quotes stays in its value', 'font-family:"a;b";color:red', 'font-family:"a;b";color:red'],
+    [
+      'a semicolon inside brackets stays in its value',
+      'background:url(data:image/png;base64,AA);color:red',
+      'background:url(data:image/png;base64,AA);color:red',
+    ],
+    ['text-align left and margin-left are no placement', 'text-align:left;margin-left:8px;padding-top:2px', 'text-align:left;margin-left:8px;padding-top:2px'],
+    [
+      'a style without placement comes back as written',
+      'font-size:12px; text-align:center;vertical-align:top;padding:5px;',
+      'font-size:12px; text-align:center;vertical-align:top;padding:5px;',
+    ],
+    ['text without a colon', 'position', ''],
+  ])('%s', (_, style, kept) => {
+    expect(filterInlineStyle(style)).toBe(kept)
   })
 })
 

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createShopClient, defaultShopDeps, SIGNED_OUT_TEXT, type ShopClientDeps, originOf } from '@/services/shop/http'
 import { md5Hex } from '@/services/digest'
 import { HOME_PAGE, LOGIN_PAGE } from '@/app/routeTable'
-import { nav } from './support'
+import { nav, ui } from './support'
+import { showLoading } from '@/kit/ui'
 import { hosts } from '@/services/config'
 import { shopStorage } from '@/services/shopStorage'
 import { fakeShopService, okReply, type FakeHandler, type SentRequest } from './shopFakeService'
@@ -211,6 +212,33 @@ describe('token renewal', () => {
     expect(shopStorage.getUserInfo()).toEqual({})
   })
 
+  it.each([
+    ['while the member is signed out', undefined, 403, 0],
+    ['with body code 403', undefined, 200, 0],
+    ['after a new sign-in: replayed with the new token', 'tok-N', 403, 1],
+  ])('late refusals of a token whose renewal failed sign out no more: %s', async (_, newToken, lateStatus, replays) => {
+    signIn('tok-A', 'ref-A')
+    let answerLate!: () => void
+    const late = new Promise<void>((r) => (answerLate = r))
+    const { http, deps, sent } = client(async (r) => {
+      if (isRefresh(r)) return { status: 200, body: { success: false, code: 400, message: '刷新失败' } }
+      if (r.url.pathname.endsWith('/slow')) {
+        await late
+        return { status: lateStatus, body: { success: false, code: 403 } }
+      }
+      return r.headers.accessToken === 'tok-N' ? okReply('again') : { status: 403, body: { success: false, code: 403 } }
+    })
+    const slow = [http.request({ url: '/slow' }), http.request({ url: '/slow' })]
+    expect((await http.request({ url: '/members' })).statusCode).toBe(403)
+    if (newToken) signIn(newToken, 'ref-N')
+    answerLate()
+    await Promise.all(slow)
+    expect(vi.mocked(deps.toast).mock.calls).toEqual([[SIGNED_OUT_TEXT]])
+    expect(deps.openSignIn).toHaveBeenCalledTimes(1)
+    expect(sent.filter((r) => r.headers.accessToken === 'tok-N')).toHaveLength(replays * 2)
+    expect(shopStorage.getAccessToken()).toBe(newToken ?? '')
+  })
+
   it('a refusal of the renewed token starts a new renewal with the new refresh token', async () => {
     signIn('tok-A', 'ref-A')
     const refused = new Set(['tok-A'])
@@ -268,6 +296,19 @@ describe('token renewal', () => {
     expect((await http.request({ url: '/members' })).statusCode).toBe(status)
     expect(deps.toast).not.toHaveBeenCalled()
     expect(deps.openSignIn).not.toHaveBeenCalled()
+  })
+})
+
+describe('the forced sign-out', () => {
+  it('closes a loading indicator first, so its toast is the one left on screen', async () => {
+    const { http } = client(() => ({ status: 403, body: { success: false, code: 403 } }), {
+      toast: defaultShopDeps.toast,
+      hideLoading: defaultShopDeps.hideLoading,
+    })
+    showLoading({ title: '加载中' })
+    await http.request({ url: '/members' })
+    expect(ui().loadingOpen).toBe(0)
+    expect(ui().visibleToast).toMatchObject({ title: SIGNED_OUT_TEXT, duration: 1500 })
   })
 })
 

@@ -6,14 +6,18 @@ import { $api } from '@/services/api'
 import { emptyBatch, readBatch, readHeader, storeBatch, storeHeader, type Batch } from '@/services/volunteer'
 import type { SmartChoiceRow } from '@/services/api/types'
 import { getStorageSync, memoryBackend, useStorageBackend } from '@/kit/storage'
+import { storage } from '@/services/storage'
 import SlotPicker from '@/components/volunteer/SlotPicker.vue'
 import RecommendPage from '@/pages/ai-volunteer-m/ai-volunteer-m.vue'
 import EditorPage from '@/pages/ai_volunteer_detail/ai_volunteer_detail.vue'
+import ListPage from '@/pages/ai-volunteer-list/ai-volunteer-list.vue'
 import { mountPage, nav, noAnswer, reply, ui } from './support'
 
 const rowOf = (n: number): SmartChoiceRow => ({ universityId: 100 + n, spcode: `0${n}`, universityName: `大学${n}`, spName: `专业${n}`, levelToName: '本科' })
 
 beforeEach(() => {
+  // The form pages ask for the province list when none is stored.
+  vi.spyOn($api.mine, 'getProvinceList').mockResolvedValue(reply({ code: 200, rows: [] }))
   storeHeader({ id: 7, volunteerName: '志愿表A', type: 1, score: '560', originAddress: 37, subjects: 13 })
   storeBatch(1, emptyBatch())
   storeBatch(2, emptyBatch())
@@ -66,6 +70,12 @@ describe('recommendation page instances', () => {
     await older.wrapper.findAll('[data-bucket="0"] [data-test="card"]')[0].find('[data-test="mark"]').trigger('click')
     await flushPromises()
     expect(filledAt(readBatch(1))).toEqual([[0, '02']])
+  })
+
+  it('keeps with a placed card the bucket of its tab', async () => {
+    const { wrapper } = await openRecommendations()
+    await fill(wrapper, 0, 2)
+    expect((readBatch(1)![2].value as SmartChoiceRow).bucketFlag).toBe(4)
   })
 
   it('a choice already in the batch is not placed a second time through an empty place', async () => {
@@ -137,7 +147,8 @@ describe('majors popup', () => {
     wrapper.findComponent(SlotPicker).vm.$emit('confirm', 6)
     await flushPromises()
     const placed = readBatch(1)![6].value as SmartChoiceRow
-    expect(placed).toMatchObject({ spcode: '0902', universityId: 101, universityName: '大学1', index: 6 })
+    // Placed from the popup: the row's own bucket (flags 1) is kept with it.
+    expect(placed).toMatchObject({ spcode: '0902', universityId: 101, universityName: '大学1', index: 6, bucketFlag: 1 })
     await openPopup(wrapper)
     expect(popupRows()[1].querySelector('[data-test="mark"]')?.textContent?.trim()).toBe('志愿7')
     ;(popupRows()[1].querySelector('[data-test="mark"]') as HTMLElement).click()
@@ -221,6 +232,23 @@ describe('form editor', () => {
     }
   })
 
+  it('names the form’s own province and shows each choice’s own bucket, none for a choice without one', async () => {
+    storage.setProvinceList([
+      { id: 37, name: '山东省' },
+      { id: 41, name: '河南省' },
+    ])
+    storeHeader({ ...readHeader(), originAddress: 41 })
+    const list = emptyBatch()
+    list[0] = { ...list[0], value: { ...rowOf(1), bucketFlag: 4 } }
+    list[1] = { ...list[1], value: rowOf(2) }
+    storeBatch(1, list)
+    const { wrapper } = openEditor()
+    await flushPromises()
+    expect(wrapper.find('[data-test="form-line"]').text()).toBe('河南 政治/地理/历史/ 560')
+    const badges = wrapper.findAll('[data-test="filled"]').map((e) => e.find('[data-test="badge"]'))
+    expect(badges.map((b) => (b.exists() ? b.text() : null))).toEqual(['35% 冲', null])
+  })
+
   it('re-reads the working copy when shown again, and its moves start from it', async () => {
     const { wrapper, page } = openEditor()
     const later = emptyBatch()
@@ -232,6 +260,50 @@ describe('form editor', () => {
     await wrapper.find('[data-index="1"] [data-test="up"]').trigger('click')
     expect(filledAt(readBatch(1))).toEqual([[0, '01']])
     expect(ui().toastTitles()).toContain('替换成功')
+  })
+})
+
+describe('saved forms list', () => {
+  const form = (id: number, provinceId: number) => ({
+    id,
+    name: `志愿表${id}`,
+    subject: 13,
+    score: '600',
+    provinceId,
+    batch1Num: 0,
+    batch1Total: 96,
+    batch2Num: 0,
+    batch2Total: 96,
+  })
+
+  async function openList() {
+    storage.setProvinceList([
+      { id: 37, name: '山东省' },
+      { id: 41, name: '河南省' },
+    ])
+    vi.spyOn($api.aiVolunteer, 'listMerchantApplication').mockResolvedValue(reply({ code: 200, rows: [form(1, 41), form(2, 99)] }))
+    const { wrapper } = mountPage(ListPage, '/pages/ai-volunteer-list/ai-volunteer-list')
+    await flushPromises()
+    return wrapper
+  }
+
+  it('names each form’s own province, and leaves out one the list does not know', async () => {
+    const wrapper = await openList()
+    expect(wrapper.findAll('.saved-form-card__summary').map((e) => e.text())).toEqual(['河南 ｜ 政治, 地理, 历史 ｜ 600分', '政治, 地理, 历史 ｜ 600分'])
+  })
+
+  it.each([
+    ['confirmed, the form is deleted and its card leaves', true, [2]],
+    ['cancelled, nothing is sent and the card stays', false, [1, 2]],
+  ])('"删除" asks first: %s', async (_, answer, left) => {
+    const wrapper = await openList()
+    ui().answerModal = answer
+    const del = vi.spyOn($api.aiVolunteer, 'deleteMerchantApplication').mockResolvedValue(reply({ code: 200 }))
+    await wrapper.find('[data-id="1"] [data-test="remove"]').trigger('click')
+    await flushPromises()
+    expect(ui().modals).toEqual([{ title: '提示', content: '确定删除该志愿表？', confirmColor: '#3CC51F', showCancel: true }])
+    expect(del).toHaveBeenCalledTimes(answer ? 1 : 0)
+    expect(wrapper.findAll('[data-test="form-card"]').map((c) => Number(c.attributes('data-id')))).toEqual(left)
   })
 })
 

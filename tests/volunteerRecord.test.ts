@@ -228,11 +228,12 @@ describe('reuse of a saved record', () => {
 
 describe('saved form card texts', () => {
   it.each([
-    [{ subject: 50, score: 560 }, '山东 ｜ 生物, 物理, 化学 ｜ 560分'],
-    [{ subject: '13', score: '601' }, '山东 ｜ 政治, 地理, 历史 ｜ 601分'],
-    [{ subject: '', score: '' }, '山东 ｜  ｜ 分'],
-  ])('%j reads %j', (form, text) => {
-    expect(formSummary(form)).toBe(text)
+    [{ subject: 50, score: 560 }, '山东', '山东 ｜ 生物, 物理, 化学 ｜ 560分'],
+    [{ subject: '13', score: '601' }, '河南', '河南 ｜ 政治, 地理, 历史 ｜ 601分'],
+    [{ subject: '', score: '' }, '山东', '山东 ｜  ｜ 分'],
+    [{ subject: 13, score: 600 }, '', '政治, 地理, 历史 ｜ 600分'],
+  ])('%j of %j reads %j', (form, province, text) => {
+    expect(formSummary(form, province)).toBe(text)
   })
 
   it.each([

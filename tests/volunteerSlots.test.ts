@@ -8,6 +8,8 @@ import {
   LAST_ROW_MESSAGE,
   moveDown,
   moveUp,
+  parseContent,
+  batchContent,
   placeAt,
   popupChoice,
   removeAt,
@@ -17,6 +19,7 @@ import {
 } from '@/services/volunteer'
 import { placement } from '@/components/volunteer/placement'
 import { askingKey } from '@/components/volunteer/useFillingCopy'
+import { placedBadge } from '@/components/volunteer/buckets'
 
 const A: SmartChoiceRow = { universityId: 1, spcode: '0101', universityName: '甲大学', index: 9 }
 const B: SmartChoiceRow = { universityId: 2, spcode: '0202', universityName: '乙大学', index: 3 }
@@ -137,6 +140,34 @@ describe('placing a choice', () => {
     const placed = placeAt(emptyBatch(), 12, row, false)[12].value as SmartChoiceRow
     expect(placed).toMatchObject({ index: 12, universityId: 8, universityName: '丙', universityHeader: 'h', universityTags: 't', universityAddress: 'x' })
     expect(placed.showVolunteerNum).toBeUndefined()
+  })
+})
+
+describe('the bucket a choice was placed from', () => {
+  it.each([
+    [4, { text: '35% 冲', colour: '#F3A73F' }],
+    [2, { text: '60% 稳', colour: '#28D094' }],
+    [1, { text: '80% 保', colour: '#03A9F4' }],
+    [8, { text: '< 10% 难', colour: '#E43D33' }],
+    ['4', { text: '35% 冲', colour: '#F3A73F' }],
+    [undefined, undefined],
+    [null, undefined],
+    [0, undefined],
+    [3, undefined],
+    ['', undefined],
+    ['冲', undefined],
+  ])('bucket %j gives the badge %j', (bucketFlag, badge) => {
+    expect(placedBadge({ bucketFlag })).toEqual(badge)
+  })
+
+  it('is kept with the choice through a move and a save, and a choice placed without one has none', () => {
+    const placed = placeAt(emptyBatch(), 3, A, true, 4)
+    const moved = moveUp(placed, 3)
+    if (!moved.ok) throw new Error('moved')
+    const saved = parseContent(batchContent(moved.list))
+    expect((saved?.[2].value as SmartChoiceRow).bucketFlag).toBe(4)
+    const replaced = placeAt(placed, 3, { ...B, bucketFlag: 2 }, false)
+    expect((replaced[3].value as SmartChoiceRow).bucketFlag).toBeUndefined()
   })
 })
 

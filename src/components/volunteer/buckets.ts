@@ -16,6 +16,21 @@ export const BUCKETS: readonly Bucket[] = [
   { label: '危险', flag: 8, badge: '难', percentage: '< 10%', colour: '#E43D33' },
 ]
 
+/** The bucket of a bucket code (a number or its text); undefined for any other value. */
+export function bucketByFlag(flag: unknown): Bucket | undefined {
+  if (flag === undefined || flag === null || String(flag).trim() === '') return undefined
+  return BUCKETS.find((b) => b.flag === Number(flag))
+}
+
+/**
+ * The editor's badge of a placed choice: the percentage and badge of the bucket it was
+ * placed from ("35% 冲"). A choice placed before buckets were kept has none, and shows none.
+ */
+export function placedBadge(row: { bucketFlag?: unknown }): { text: string; colour: string } | undefined {
+  const bucket = bucketByFlag(row.bucketFlag)
+  return bucket && { text: `${bucket.percentage} ${bucket.badge}`, colour: bucket.colour }
+}
+
 /** The popup row's badge by its `flags`; undefined shows none. */
 export function majorBadge(flags: unknown): { text: string; colour: string } | undefined {
   switch (Number(flags)) {

@@ -7,6 +7,7 @@ export interface SavedForm {
   name?: string
   subject?: number | string
   score?: number | string
+  provinceId?: number | string
   batch1Num?: number
   batch1Total?: number
   batch2Num?: number
@@ -14,8 +15,10 @@ export interface SavedForm {
   [key: string]: unknown
 }
 
-export function formSummary(form: SavedForm): string {
-  return `山东 ｜ ${listSubjectsText(form.subject)} ｜ ${form.score ?? ''}分`
+/** "山东 ｜ 政治, 地理, 历史 ｜ 600分", with the form's own province; without one the province part is left out. */
+export function formSummary(form: SavedForm, province: string): string {
+  const parts = [listSubjectsText(form.subject), `${form.score ?? ''}分`]
+  return (province ? [province, ...parts] : parts).join(' ｜ ')
 }
 
 /** The form's id read as milliseconds since 1970, in local time; "" for an id that is no number. */

@@ -2,12 +2,13 @@
 // (and tested) on their own.
 import { user } from '@/services/api/tables'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { reLaunch, type RoutePath } from '@/kit/router'
+import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
 import { HOME_PAGE, PROFILE_PAGE } from '@/app/routeTable'
 import { replyBody } from '@/services/api/dataRequest'
 import { isMobile } from './rules'
 import { needsProfile, readCodeSignIn, readPwdSignIn, writeSignIn, type SignInReading } from './signIn'
 import { finishShopRoad, SHOP_CODE_MISSING } from './shopSmsSignIn'
+import { takeReturnAfterSignIn } from '@/services/volunteer/returnAfterSignIn'
 
 export const AGREEMENT_TOAST = '请您阅读并同意用户协议以及隐私政策'
 export const MOVE_ON_MS = 2000
@@ -31,7 +32,10 @@ function shopCodeMissing(shopCode: string | undefined): boolean {
 
 async function moveOn(target: RoutePath, after: Promise<unknown>): Promise<void> {
   await after
+  // A sign-in that a refused form save asked for goes back to that form, over the home tab.
+  const back = target === HOME_PAGE ? takeReturnAfterSignIn() : undefined
   await reLaunch(target)
+  if (back) await navigateTo(back)
 }
 
 /**

@@ -80,5 +80,7 @@ export interface SmartChoiceRow {
   index?: number
   /** The card's mark: the position of the slot holding this choice. */
   showVolunteerNum?: number
+  /** Set on a placed choice: the bucket (`bucketFlag`) it was placed from; older forms have none. */
+  bucketFlag?: number
   [key: string]: unknown
 }

@@ -2,13 +2,13 @@
 // after the other on the result of the one before; end tags are never touched. The
 // result still goes through RichText, which sanitises it.
 
-/** 8 layout units of a 750-unit screen, written in a unit that inline styles understand. */
-const SMALL_FONT = `${((8 / 750) * 100).toFixed(4)}vw`
+/** Table text: 8 layout units (about 4 px) could not be read on any phone; 12 px is the guide's own body size. */
+const TABLE_FONT = '12px'
 
 export const IMG_STYLE = 'width:100%;height:auto;display:block;'
-export const CELL_STYLE = `font-size:${SMALL_FONT};text-align:center;vertical-align:top;padding:5px;`
+export const CELL_STYLE = `font-size:${TABLE_FONT};text-align:center;vertical-align:top;padding:5px;`
 export const BOLD_STYLE = 'font-size:12px;'
-export const COLGROUP_STYLE = `width:auto;font-size:${SMALL_FONT};`
+export const COLGROUP_STYLE = `width:auto;font-size:${TABLE_FONT};`
 export const TEXT_STYLE = 'font-size:12px;font-family:;text-indent:13px;white-space:normal;'
 
 /** Deletes a table tag's first width="…" attribute and the rest of that line of the tag. */

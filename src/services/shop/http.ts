@@ -100,6 +100,8 @@ export function createShopClient(deps: ShopClientDeps) {
   const { storage } = deps
   /** Access tokens that the service refused; kept for the life of the app. */
   const expiredTokens: string[] = []
+  /** Tokens whose renewal failed: the member was signed out for them once, and that is all. */
+  const endedTokens = new Set<string>()
   /** The renewal under way, shared by everyone who waits for it. */
   let renewing: Promise<boolean> | null = null
 
@@ -166,8 +168,10 @@ export function createShopClient(deps: ShopClientDeps) {
   }
 
   function forceLogout(): void {
-    deps.toast(SIGNED_OUT_TEXT)
+    // The loading indicator first: closing it closes any toast (one at a time), so the
+    // sign-out toast goes up after it and stays its full time.
     deps.hideLoading()
+    deps.toast(SIGNED_OUT_TEXT)
     storage.setHasLogin(false)
     storage.setAccessToken('')
     storage.setRefreshToken('')
@@ -184,6 +188,7 @@ export function createShopClient(deps: ShopClientDeps) {
   function refreshTokenOnce(): Promise<boolean> {
     if (renewing) return renewing
     renewing = (async () => {
+      const renewed = storage.getAccessToken()
       const refreshToken = storage.getRefreshToken()
       const res = refreshToken ? await refreshTokenFn(refreshToken) : undefined
       const body = res ? bodyOf(res) : {}
@@ -193,6 +198,7 @@ export function createShopClient(deps: ShopClientDeps) {
         storage.setRefreshToken(typeof tokens.refreshToken === 'string' ? tokens.refreshToken : '')
         return true
       }
+      if (renewed) endedTokens.add(renewed)
       forceLogout()
       return false
     })().finally(() => {
@@ -212,6 +218,7 @@ export function createShopClient(deps: ShopClientDeps) {
     } else if (expiredTokens.includes(stored)) {
       // Still stored after its renewal ended: nothing more can renew it.
       expiredTokens.push(stored)
+      endedTokens.add(stored)
       forceLogout()
       return replay(res)
     } else {
@@ -229,8 +236,12 @@ export function createShopClient(deps: ShopClientDeps) {
     if (res.config.renewal) return res
     if (!res.config.ownOrigin && (res.statusCode === 403 || Number(body.code) === 403)) return res
     const stored = storage.getAccessToken()
+    const refusal = res.statusCode === 403 || Number(body.code) === 403
+    // A late refusal of a token whose failed renewal already signed the member out is
+    // answered as refused, nothing more; after a new sign-in an HTTP 403 is still replayed.
+    if (refusal && endedTokens.has(res.config.sentToken) && !(stored && res.statusCode === 403)) return res
     if (stored && res.statusCode === 403) return refused(res, stored)
-    if (res.statusCode === 403 || Number(body.code) === 403) {
+    if (refusal) {
       forceLogout()
     } else if ((res.statusCode === 200 && body.success !== true) || res.statusCode === 400) {
       if (typeof body.message === 'string' && body.message) deps.toast(body.message)

@@ -9,11 +9,16 @@ export type MoveResult = { ok: true; list: Batch } | { ok: false; message: strin
 export const FIRST_ROW_MESSAGE = '已是第一行，无法移动'
 export const LAST_ROW_MESSAGE = '已是最后，无法移动'
 
-/** The row as it is kept in place p: a copy with its `index` (and a card's mark) set to p. */
-export function placedRow(row: SmartChoiceRow, position: number, fromCard: boolean): SmartChoiceRow {
+/**
+ * The row as it is kept in place p: a copy with its `index` (and a card's mark) set to p,
+ * and the bucket it was placed from (`bucketFlag`), so the editor can show that bucket.
+ */
+export function placedRow(row: SmartChoiceRow, position: number, fromCard: boolean, bucketFlag?: number): SmartChoiceRow {
   const copy: SmartChoiceRow = { ...row, index: position }
   if (fromCard) copy.showVolunteerNum = position
   else delete copy.showVolunteerNum
+  if (bucketFlag === undefined) delete copy.bucketFlag
+  else copy.bucketFlag = bucketFlag
   return copy
 }
 
@@ -32,8 +37,8 @@ export function popupChoice(
   }
 }
 
-export function placeAt(list: Batch, position: number, row: SmartChoiceRow, fromCard: boolean): Batch {
-  return list.map((slot, p) => (p === position ? { ...slot, value: placedRow(row, p, fromCard) } : slot))
+export function placeAt(list: Batch, position: number, row: SmartChoiceRow, fromCard: boolean, bucketFlag?: number): Batch {
+  return list.map((slot, p) => (p === position ? { ...slot, value: placedRow(row, p, fromCard, bucketFlag) } : slot))
 }
 
 /** Empties place p only while it still holds the row's choice; undefined when it does not. */
