@@ -111,7 +111,7 @@ const VIEW: CashierView = { price: '109.60', support: ['WECHAT', 'ALIPAY', 'WALL
 const TARGET = { sn: 'T1', orderType: 'TRADE' as const }
 
 describe("the cashier's payment", () => {
-  it('pays, then trusts only the service\'s PAID, with its amount and method', async () => {
+  it("pays, then trusts only the service's PAID, with its amount and method", async () => {
     const init = vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok({ prepayid: 'P1' }) as never)
     vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(ok({ state: 'PAID', paymentMethod: 'WECHAT', price: 109.6 }) as never)
     expect(await payOnCashier('WECHAT', TARGET, VIEW)).toBe('paid')
@@ -121,7 +121,14 @@ describe("the cashier's payment", () => {
   })
 
   it.each([
-    ['the payment order is refused', () => vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(refused('订单已支付') as never), 'success', 'refused', '订单已支付', 0],
+    [
+      'the payment order is refused',
+      () => vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(refused('订单已支付') as never),
+      'success',
+      'refused',
+      '订单已支付',
+      0,
+    ],
     ['the payment fails', () => vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never), 'fail', 'failed', PAY_FAILED, 1],
     ['the buyer cancels', () => vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never), 'cancel', 'failed', PAY_FAILED, 1],
   ])('%s: a dialog, no success, the cashier stays', async (_l, arrange, status, outcome, dialog, payCalls) => {
@@ -204,7 +211,12 @@ describe('WechatMpPay', () => {
   })
 
   it.each([
-    ['PAID: the result page with the service\'s amount', { status: 'success' }, 'PAID', '/pages/cart/payment/success?paymentMethod=WECHAT&payPrice=39.90&trade_sn=T1'],
+    [
+      "PAID: the result page with the service's amount",
+      { status: 'success' },
+      'PAID',
+      '/pages/cart/payment/success?paymentMethod=WECHAT&payPrice=39.90&trade_sn=T1',
+    ],
     ['a success the shop has not seen: the order list', { status: 'success' }, 'PENDING', '/pages/order/myOrder?status=0'],
     ['a failure: the dialog, then the order list', { status: 'fail', message: '' }, 'FAILED', '/pages/order/myOrder?status=0'],
   ])('%s', async (_l, outcome, state, url) => {
@@ -218,7 +230,8 @@ describe('WechatMpPay', () => {
   })
 })
 
-const coupons = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), couponType: 'PRICE', price: 10, consumeThreshold: 100, storeName: '书店', scopeType: 'ALL' }))
+const coupons = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(from + i), couponType: 'PRICE', price: 10, consumeThreshold: 100, storeName: '书店', scopeType: 'ALL' }))
 
 describe('my coupons', () => {
   it.each([
@@ -226,7 +239,9 @@ describe('my coupons', () => {
     ['7', [7], 7, false],
     ['an empty first page', [0], 0, true],
   ])('pages of %s', async (_l, pages, cards, empty) => {
-    const get = vi.spyOn(shopMemberApi, 'getMemberCoupons').mockImplementation(async (p) => ok({ records: coupons(pages[p.pageNumber - 1] ?? 0, p.pageNumber * 100) }) as never)
+    const get = vi
+      .spyOn(shopMemberApi, 'getMemberCoupons')
+      .mockImplementation(async (p) => ok({ records: coupons(pages[p.pageNumber - 1] ?? 0, p.pageNumber * 100) }) as never)
     const { page, wrapper } = mountPage(MyCoupon, '/pages/cart/coupon/myCoupon')
     await flushPromises()
     for (let i = 1; i < pages.length; i++) {
@@ -243,7 +258,9 @@ describe('my coupons', () => {
 
   it('one page in flight per tab; a late reply lands on the tab that asked', async () => {
     const first = deferred()
-    const get = vi.spyOn(shopMemberApi, 'getMemberCoupons').mockImplementation((p) => (p.status === 1 ? first.promise : Promise.resolve(ok({ records: coupons(3, 50) }))) as never)
+    const get = vi
+      .spyOn(shopMemberApi, 'getMemberCoupons')
+      .mockImplementation((p) => (p.status === 1 ? first.promise : Promise.resolve(ok({ records: coupons(3, 50) }))) as never)
     const { page, wrapper } = mountPage(MyCoupon, '/pages/cart/coupon/myCoupon')
     page.run('reachBottom')
     page.run('reachBottom')
@@ -332,7 +349,13 @@ describe('the order-filling page', () => {
     slow.answer({ success: true, code: 200, result: { sn: 'T9' } })
     await flushPromises()
     expect(create).toHaveBeenCalledTimes(1)
-    expect(create.mock.calls[0][0]).toMatchObject({ way: 'CART', billPrice: '109.6', remark: [{ storeId: '1', remark: '放门卫' }], receipt: null, shippingMethod: 'LOGISTICS' })
+    expect(create.mock.calls[0][0]).toMatchObject({
+      way: 'CART',
+      billPrice: '109.6',
+      remark: [{ storeId: '1', remark: '放门卫' }],
+      receipt: null,
+      shippingMethod: 'LOGISTICS',
+    })
     expect(getStorageSync('totalPrice')).toBe('')
     expect(nav().urls('redirect')).toEqual(['/pages/cart/payment/payOrder?trade_sn=T9'])
   })

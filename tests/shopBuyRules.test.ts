@@ -104,8 +104,23 @@ const SKUS: SkuRecord[] = [
 describe('grouping and matching SKUs', () => {
   it('groups by name in first order; a shared value once, with the first SKU\'s stock; "images" makes no group', () => {
     expect(formatSku(SKUS)).toEqual([
-      { id: '1', name: '颜色', values: [{ id: 'c1', value: '藏青', quantity: 30 }, { id: 'c2', value: '浅灰', quantity: 18 }] },
-      { id: '2', name: '尺码', values: [{ id: 's1', value: 'M', quantity: 30 }, { id: 's2', value: 'L', quantity: 0 }, { id: 's3', value: 'XL', quantity: 12 }] },
+      {
+        id: '1',
+        name: '颜色',
+        values: [
+          { id: 'c1', value: '藏青', quantity: 30 },
+          { id: 'c2', value: '浅灰', quantity: 18 },
+        ],
+      },
+      {
+        id: '2',
+        name: '尺码',
+        values: [
+          { id: 's1', value: 'M', quantity: 30 },
+          { id: 's2', value: 'L', quantity: 0 },
+          { id: 's3', value: 'XL', quantity: 12 },
+        ],
+      },
     ])
   })
 
@@ -159,7 +174,14 @@ const FILLING = {
       skuList: [{ goodsSku: { id: '1011', goodsId: '101', goodsName: '真题', thumbnail: 't.svg', price: 59.8 }, num: 2, promotion_tags: ['满减'] }],
     },
   ],
-  memberAddress: { id: '201', name: '林晓', mobile: '13800138000', isDefault: true, consigneeAddressPath: '山东省,济南市,历下区,泉城路街道', detail: '泉城路188号' },
+  memberAddress: {
+    id: '201',
+    name: '林晓',
+    mobile: '13800138000',
+    isDefault: true,
+    consigneeAddressPath: '山东省,济南市,历下区,泉城路街道',
+    detail: '泉城路188号',
+  },
   couponNums: 1,
   shippingMethods: [{ label: '快递配送', value: 'LOGISTICS' }],
   priceDetailDTO: { goodsPrice: 119.6, freightPrice: 0, couponPrice: 10, discountPrice: 0, billPrice: 109.6 },
@@ -169,7 +191,11 @@ describe('the order being filled', () => {
   it.each([
     ['a buy-now without a group', { way: 'BUY_NOW', addr: '', parentOrder: '""' }, { way: 'BUY_NOW', addr: '' }],
     ['the cart with an address', { way: 'CART', addr: '202' }, { way: 'CART', addr: '202' }],
-    ['joining a group', { way: 'PINTUAN', addr: '', parentOrder: '{"orderSn":"O1","toBeGroupedNum":2}' }, { way: 'PINTUAN', addr: '', parentOrder: { orderSn: 'O1', toBeGroupedNum: 2 } }],
+    [
+      'joining a group',
+      { way: 'PINTUAN', addr: '', parentOrder: '{"orderSn":"O1","toBeGroupedNum":2}' },
+      { way: 'PINTUAN', addr: '', parentOrder: { orderSn: 'O1', toBeGroupedNum: 2 } },
+    ],
     ['an unknown way', { way: 'GIFT' }, undefined],
     ['a non-decimal addr', { way: 'BUY_NOW', addr: '2;1' }, undefined],
     ['a malformed parentOrder', { way: 'PINTUAN', parentOrder: '{"orderSn":' }, undefined],
@@ -216,7 +242,7 @@ describe('the order being filled', () => {
     ['no count given', { couponPrice: 0 }, 0, { applied: false, text: '0张可用' }],
   ])('coupon row: %s', (_l, p, nums, row) => expect(couponRow(p as never, nums)).toEqual(row))
 
-  it('the group as the service reports it: the leader\'s count, faces, the second member', () => {
+  it("the group as the service reports it: the leader's count, faces, the second member", () => {
     const group = readGroup({
       pintuanMemberVOS: [
         { orderSn: '', memberId: 2, face: 'a.png', toBeGroupedNum: 1 },
@@ -291,8 +317,14 @@ describe('coupon labels', () => {
   })
 
   it.each([
-    [{ couponType: 'DISCOUNT', discount: 9 }, { figure: '9', unit: '折' }],
-    [{ couponType: 'PRICE', price: 10 }, { figure: '10', unit: '元' }],
+    [
+      { couponType: 'DISCOUNT', discount: 9 },
+      { figure: '9', unit: '折' },
+    ],
+    [
+      { couponType: 'PRICE', price: 10 },
+      { figure: '10', unit: '元' },
+    ],
   ])('value of %j', (c, value) => expect(couponValue(c)).toEqual(value))
 })
 
@@ -315,7 +347,13 @@ describe('a new address and an invoice', () => {
   ])('%s', (_l, change, problem) => expect(addressProblem({ ...good, ...change })).toBe(problem))
 
   it('sends the region ids from the province down', () =>
-    expect(addressPayload(good)).toEqual({ name: '周同学', mobile: '13712340002', consigneeAddressIdPath: '370000,370100,370102,370102001', detail: '泉城路1号', isDefault: false }))
+    expect(addressPayload(good)).toEqual({
+      name: '周同学',
+      mobile: '13712340002',
+      consigneeAddressIdPath: '370000,370100,370102,370102001',
+      detail: '泉城路1号',
+      isDefault: false,
+    }))
 
   it.each([
     ['a person', { kind: 'PERSONAL', title: '个人', taxpayerId: '', content: '商品明细' }, undefined],
@@ -324,6 +362,6 @@ describe('a new address and an invoice', () => {
     ['a company', { kind: 'COMPANY', title: '某公司', taxpayerId: '91370100MA3C000000', content: '商品类别' }, undefined],
   ])('invoice of %s', (_l, draft, problem) => expect(invoiceProblem(draft as never)).toBe(problem))
 
-  it('a person\'s invoice carries no taxpayer id', () =>
+  it("a person's invoice carries no taxpayer id", () =>
     expect(receiptOf({ kind: 'PERSONAL', title: '个人', taxpayerId: 'X', content: '商品明细' })).toEqual({ receiptTitle: '个人', receiptContent: '商品明细' }))
 })

@@ -8,7 +8,16 @@ import { shopGoodsApi } from '@/services/shop/modules/goods'
 import { shopOrderApi } from '@/services/shop/modules/order'
 import { replyOf, resultRecord } from '@/services/shop/reply'
 import { readGoodsView, type GoodsView } from '@/services/shop/goodsPage'
-import { groupButtons, groupRoles, groupTip, readGroupRecord, secondsUntil, type GroupQuery, type GroupRecord, type GroupRoles } from '@/services/shop/groupShare'
+import {
+  groupButtons,
+  groupRoles,
+  groupTip,
+  readGroupRecord,
+  secondsUntil,
+  type GroupQuery,
+  type GroupRecord,
+  type GroupRoles,
+} from '@/services/shop/groupShare'
 
 /** The popup turns to a group buy a moment after the goods turn out to be group-buy goods. */
 export const GROUP_BUY_DELAY_MS = 100
