@@ -47,6 +47,10 @@ const QUERIES: Record<string, string | ((remote: string) => string)> = {
   '/pages/cart/coupon/couponDetail': `item=${encodeURIComponent('{"id":"900","couponType":"PRICE","price":10,"consumeThreshold":100,"title":"满100减10","storeName":"维尔塔罗官方书店","memberCouponStatus":"NEW"}')}`,
   '/pages/cart/payment/payOrder': 'order_sn=O202612200001',
   '/pages/cart/payment/success': 'paymentMethod=WECHAT&payPrice=109.60&order_sn=O202612010001',
+  '/pages/product/goods': 'id=1011&goodsId=101',
+  '/pages/product/comment': 'goodsId=101',
+  '/pages/product/shopPage': 'id=1',
+  '/pages/cart/payment/shareOrderGoods': 'sn=O202612180001&sku=1011&goodsId=101',
 }
 
 const HOME = '/pages/tabbar/home/index'

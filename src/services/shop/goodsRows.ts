@@ -1,0 +1,35 @@
+// Goods rows of the shop's goods lists (store goods, recommendations): only rows that a
+// goods page can be opened for.
+import { isRecord } from '../guards'
+import { decimalId } from './ids'
+import { text } from './reply'
+
+export interface GoodsRow {
+  /** The SKU id. */
+  id: string
+  goodsId: string
+  thumbnail: string
+  goodsName: string
+  sellingPoint: string
+  price: unknown
+  buyCount: number
+}
+
+export function readGoodsRows(rows: unknown): GoodsRow[] {
+  return (Array.isArray(rows) ? rows : []).filter(isRecord).flatMap((r) => {
+    const id = decimalId(r.id)
+    const goodsId = decimalId(r.goodsId)
+    if (!id || !goodsId) return []
+    return [
+      {
+        id,
+        goodsId,
+        thumbnail: text(r.thumbnail),
+        goodsName: text(r.goodsName),
+        sellingPoint: text(r.sellingPoint),
+        price: r.price,
+        buyCount: Number(r.buyCount) || 0,
+      },
+    ]
+  })
+}

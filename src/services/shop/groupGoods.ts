@@ -1,0 +1,36 @@
+// Rows of the group-buy goods list: only rows a goods page can be opened for.
+import { isRecord } from '../guards'
+import { decimalId } from './ids'
+import { text } from './reply'
+
+export interface GroupGoodsRow {
+  skuId: string
+  goodsId: string
+  goodsName: string
+  goodsImage: string
+  /** The group price. */
+  price: unknown
+  originPrice: unknown
+  num: number
+  requiredNum: number
+}
+
+export function readGroupGoodsRows(records: unknown): GroupGoodsRow[] {
+  return (Array.isArray(records) ? records : []).filter(isRecord).flatMap((r) => {
+    const skuId = decimalId(r.skuId) ?? decimalId(r.id)
+    const goodsId = decimalId(r.goodsId)
+    if (!skuId || !goodsId) return []
+    return [
+      {
+        skuId,
+        goodsId,
+        goodsName: text(r.goodsName),
+        goodsImage: text(r.goodsImage) || text(r.thumbnail),
+        price: r.price,
+        originPrice: r.originPrice,
+        num: Number(r.num) || 0,
+        requiredNum: Number(r.requiredNum) || 0,
+      },
+    ]
+  })
+}
