@@ -206,11 +206,21 @@ describe('every shop request against the stand-in', () => {
         await run('addToCart', () => s.shopTradeApi.addToCart({ skuId: 1051, num: 3, cartType: 'BUY_NOW' }))
         await run('setShippingAddress', () => s.shopTradeApi.setShippingAddress(202, 'BUY_NOW'))
         await run('getMemberCanUse', () =>
-          s.shopTradeApi.getMemberCanUse({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, scopeId: 1051, storeId: 1, totalPrice: 144 }),
+          s.shopTradeApi.getMemberCanUse({
+            memberCouponStatus: 'NEW',
+            pageNumber: 1,
+            pageSize: 10,
+            scopeId: 1051,
+            storeId: 1,
+            totalPrice: 144,
+            way: 'BUY_NOW',
+          }),
         )
         await run('useCoupon', () => s.shopTradeApi.useCoupon({ memberCouponId: 900, used: true, way: 'BUY_NOW' }))
-        await run('getCheckedList', () => s.shopTradeApi.getCheckedList('BUY_NOW'))
-        const trade = await run('createTrade', () => s.shopTradeApi.createTrade({ way: 'BUY_NOW', client: 'APP' }))
+        const filling = await run('getCheckedList', () => s.shopTradeApi.getCheckedList('BUY_NOW'))
+        const trade = await run('createTrade', () =>
+          s.shopTradeApi.createTrade({ way: 'BUY_NOW', client: 'APP', billPrice: filling?.priceDetailDTO?.billPrice }),
+        )
         const pay = { sn: trade?.sn, orderType: 'TRADE', clientType: 'APP' }
         await run('getCashierData', () => s.shopTradeApi.getCashierData(pay))
         await run('initiatePay', () => s.shopTradeApi.initiatePay('ALIPAY', 'APP', pay))
@@ -280,7 +290,7 @@ describe('every shop request against the stand-in', () => {
     const by = Object.fromEntries(results.map((r) => [r.name, r]))
     expect(by.distribution).toMatchObject({ success: false, code: 22000 })
     expect((by.getAppVersionList.data as Array<{ version: string }>)[0].version).toBe('2.0.10')
-    expect(by.payResult.result).toBe(true)
+    expect(by.payResult.result).toMatchObject({ state: 'PENDING', paymentMethod: 'ALIPAY', price: 134 })
     expect(by.getCheckedList.result).toMatchObject({ priceDetailDTO: { goodsPrice: 144, couponPrice: 10, flowPrice: 134 } })
     expect((by.getExpress.result as { traces: unknown[] }).traces.length).toBeGreaterThan(0)
     expect(app.errors).toEqual([])

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VELTARO_SHARE_LINK: string
   readonly VELTARO_DOWNLOAD_LINK: string
   readonly VELTARO_IMAGE_HOST: string
+  readonly VELTARO_PAYMENT_ORIGIN: string
   readonly VELTARO_DEFAULT_COVER_URL: string
   readonly VELTARO_ARTICLE_PAGE_URL: string
   readonly VELTARO_APP_VERSION_URL: string

@@ -114,6 +114,60 @@ describe('tokens', () => {
   })
 })
 
+describe('SMS sign-in', () => {
+  const sendCode = async (mobile: string) => (await (await fetch(`${standin.url}/shop/common/sms/LOGIN/${mobile}`)).json()) as { success: boolean; code: number; message: string }
+  const lastCode = async (mobile: string): Promise<string> => (await control(`/shop/sms?mobile=${mobile}`, undefined, 'GET')).code
+  const smsLogin = async (mobile: string, code: string) => {
+    const res = await fetch(`${standin.url}/shop/buyer/members/smsLogin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', clientType: 'APP' },
+      body: new URLSearchParams({ mobile, code }).toString(),
+    })
+    return (await res.json()) as { success: boolean; message: string; result: { accessToken: string } | null }
+  }
+  const memberOf = async (token: string) => (await call('/members', token)).body.result
+
+  it('sends one code per phone per minute', async () => {
+    expect((await sendCode(MEMBER_1)).code).toBe(200)
+    expect(await sendCode(MEMBER_1)).toMatchObject({ success: false, message: '验证码发送过于频繁，请稍后再试' })
+    expect((await sendCode(MEMBER_2)).code).toBe(200)
+    await control('/shop/clock', { advanceMs: 60_000 })
+    expect((await sendCode(MEMBER_1)).code).toBe(200)
+  })
+
+  it('registers a new phone on its first sign-in and knows it the next time', async () => {
+    await sendCode('13700137000')
+    const first = await smsLogin('13700137000', await lastCode('13700137000'))
+    const member = await memberOf(first.result!.accessToken)
+    expect(member).toMatchObject({ mobile: '13700137000', walletValue: 0 })
+    await control('/shop/clock', { advanceMs: 60_000 })
+    await sendCode('13700137000')
+    const second = await smsLogin('13700137000', await lastCode('13700137000'))
+    expect((await memberOf(second.result!.accessToken)).id).toBe(member.id)
+  })
+
+  it.each<[string, (code: string) => Promise<string>]>([
+    ['a wrong code', async (code) => (code === '000000' ? '111111' : '000000')],
+    ['an expired code', async (code) => (await control('/shop/clock', { advanceMs: 5 * 60_000 + 1 }), code)],
+    ['a code used once already', async (code) => ((await smsLogin(MEMBER_1, code)).success ? code : 'unused')],
+    ["the data service's code for the same phone", async () => {
+      await fetch(`${standin.url}/data-api/merchant/getLoginMsgCode?telephone=${MEMBER_1}`)
+      return (await control(`/sms?phone=${MEMBER_1}`, undefined, 'GET')).code
+    }],
+  ])('refuses %s', async (_, codeToSend) => {
+    await sendCode(MEMBER_1)
+    const res = await smsLogin(MEMBER_1, await codeToSend(await lastCode(MEMBER_1)))
+    expect(res).toMatchObject({ success: false, message: '验证码错误或已失效', result: null })
+  })
+
+  it('keeps a code through a wrong try', async () => {
+    await sendCode(MEMBER_1)
+    const code = await lastCode(MEMBER_1)
+    await smsLogin(MEMBER_1, code === '000000' ? '111111' : '000000')
+    expect((await smsLogin(MEMBER_1, code)).success).toBe(true)
+  })
+})
+
 describe('each member sees only their own records', () => {
   it.each<[string, string, string, Record<string, string>?]>([
     ['an order', 'GET', '/orders/O202612200001'],
@@ -139,23 +193,25 @@ describe('each member sees only their own records', () => {
 })
 
 describe('buying', () => {
-  it('buys at once: cart, trade, cashier, payment, and the order is paid', async () => {
+  it('buys at once: cart, trade at the amount shown, cashier, wallet, and the order is paid', async () => {
     const { accessToken } = await signIn(MEMBER_1)
     expect((await call('/trade/carts', accessToken, { method: 'POST', query: { skuId: '1021', num: '2', cartType: 'BUY_NOW' } })).body.code).toBe(200)
-    const trade = await call('/trade/carts/create-trade', accessToken, { method: 'POST', body: { way: 'BUY_NOW' } })
+    const trade = await call('/trade/carts/create-trade', accessToken, { method: 'POST', body: { way: 'BUY_NOW', billPrice: '45.80' } })
     const sn = trade.body.result.sn
     const cashier = await call('/payment/cashier/tradeDetail', accessToken, { query: { sn, orderType: 'TRADE', clientType: 'APP' } })
-    expect(cashier.body.result.price).toBe(39.8)
+    expect(cashier.body.result.price).toBe(45.8)
     await call('/payment/cashier/pay/WALLET/APP', accessToken, { query: { sn, orderType: 'TRADE', clientType: 'APP' } })
     const order = await call(`/orders/${trade.body.result.orderSns[0]}`, accessToken)
     expect([order.body.result.payStatus, order.body.result.orderStatus]).toEqual(['PAID', 'UNDELIVERED'])
   })
 
   it.each<[string, Record<string, string>, string]>([
-    ['more than the stock', { skuId: '1013', num: '1', cartType: 'BUY_NOW' }, '库存不足'],
+    ['a sold-out SKU', { skuId: '1013', num: '1', cartType: 'BUY_NOW' }, '库存不足'],
+    ['more than the stock', { skuId: '1075', num: '10', cartType: 'BUY_NOW' }, '库存不足'],
     ['an unknown SKU', { skuId: '9999', num: '1' }, '商品已下架'],
     ['a group buy of goods without one', { skuId: '1031', num: '1', cartType: 'PINTUAN' }, '该商品未参加拼团'],
     ['a count of zero', { skuId: '1011', num: '0' }, '购买数量不正确'],
+    ['a fractional count', { skuId: '1011', num: '1.5' }, '购买数量不正确'],
   ])('refuses %s', async (_, query, message) => {
     const { accessToken } = await signIn(MEMBER_1)
     const res = await call('/trade/carts', accessToken, { method: 'POST', query })
@@ -177,7 +233,7 @@ describe('open lists', () => {
   it('answers goods page 0 with the first page', async () => {
     const [zero, one] = await Promise.all(['0', '1'].map((n) => call('/goods/es', undefined, { query: { pageNumber: n, pageSize: '4' } })))
     expect(zero.body.result).toEqual(one.body.result)
-    expect(zero.body.result).toMatchObject({ number: 1, size: 4, totalElements: 6 })
+    expect(zero.body.result).toMatchObject({ number: 1, size: 4, totalElements: 38 })
   })
 })
 

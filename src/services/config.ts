@@ -116,6 +116,8 @@ export const hosts = {
   common: absolute(env.VELTARO_SHOP_COMMON ?? '/shop/common'),
   base: absolute(env.VELTARO_SHOP_BASE ?? '/shop/base'),
   imageHost: env.VELTARO_IMAGE_HOST ? env.VELTARO_IMAGE_HOST.replace(/\/+$/, '') : defaultRemoteHost(),
+  /** The payment service whose page the payment sheet shows; unset, the stand-in's second port. */
+  paymentOrigin: env.VELTARO_PAYMENT_ORIGIN ? env.VELTARO_PAYMENT_ORIGIN.replace(/\/+$/, '') : defaultRemoteHost(),
   defaultCoverUrl: env.VELTARO_DEFAULT_COVER_URL || '',
   articlePageUrl: absolute(env.VELTARO_ARTICLE_PAGE_URL ?? ''),
   appVersionUrl: absolute(env.VELTARO_APP_VERSION_URL ?? ''),

@@ -19,6 +19,8 @@ export interface StandinContext {
   base: Router
   /** Test hooks under /__standin (reset, read the last SMS code, expire tokens, …). */
   control: Router
+  /** Pages of the second ("remote") origin that are made, not read from files (the payment page). */
+  remote: Router
   faults: FaultTable
   /** Address of the second port ("remote" pictures, pages, papers, videos). */
   remoteOrigin: () => string

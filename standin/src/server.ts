@@ -78,6 +78,28 @@ function send(res: ServerResponse, reply: StandinReply, cors: boolean): void {
   res.end(reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body))
 }
 
+/** A request as the handlers see it: query, parsed body (JSON, form or multipart), path parameters. */
+function requestOf(method: string, url: URL, req: IncomingMessage, rawBody: Buffer, params: Record<string, string>): StandinRequest {
+  const contentType = String(req.headers['content-type'] ?? '')
+  let body: unknown = undefined
+  let files: StandinRequest['files'] = []
+  let fields: Record<string, string> = {}
+  if (contentType.includes('multipart/form-data')) {
+    ;({ files, fields } = parseMultipart(rawBody, contentType))
+  } else if (rawBody.length) {
+    const text = rawBody.toString('utf8')
+    if (contentType.includes('application/x-www-form-urlencoded')) body = Object.fromEntries(new URLSearchParams(text))
+    else {
+      try {
+        body = JSON.parse(text)
+      } catch {
+        body = text
+      }
+    }
+  }
+  return { method, path: url.pathname, query: Object.fromEntries(url.searchParams), headers: req.headers, body, rawBody, params, files, fields }
+}
+
 async function loadModules(ctx: StandinContext): Promise<void> {
   const dir = join(STANDIN_ROOT, 'src', 'services')
   if (!existsSync(dir)) return
@@ -100,9 +122,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     base: new Router(MOUNTS.base),
     control: new Router(MOUNTS.control),
   }
+  const remoteRouter = new Router('')
   let remoteOrigin = ''
   const ctx: StandinContext = {
     ...routers,
+    remote: remoteRouter,
     faults,
     remoteOrigin: () => remoteOrigin,
     onReset: (fn) => void resets.push(fn),
@@ -173,43 +197,27 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       send(res, { status: 404, body: { code: 404, msg: `no such path ${path}` } }, true)
       return
     }
-    const contentType = String(req.headers['content-type'] ?? '')
-    let body: unknown = undefined
-    let files: StandinRequest['files'] = []
-    let fields: Record<string, string> = {}
-    if (contentType.includes('multipart/form-data')) {
-      ;({ files, fields } = parseMultipart(rawBody, contentType))
-    } else if (rawBody.length) {
-      const text = rawBody.toString('utf8')
-      if (contentType.includes('application/x-www-form-urlencoded')) body = Object.fromEntries(new URLSearchParams(text))
-      else {
-        try {
-          body = JSON.parse(text)
-        } catch {
-          body = text
-        }
-      }
-    }
-    const request: StandinRequest = {
-      method,
-      path,
-      query: Object.fromEntries(url.searchParams),
-      headers: req.headers,
-      body,
-      rawBody,
-      params: found.params,
-      files,
-      fields,
-    }
     try {
-      send(res, await found.handler(request), true)
+      send(res, await found.handler({ ...requestOf(method, url, req, rawBody, found.params), path }), true)
     } catch (e) {
       ctx.log('handler failed', path, e)
       send(res, { status: 500, body: { code: 500, msg: 'stand-in error' } }, true)
     }
   })
 
-  const remote: Server = createServer((req, res) => serveRemote(req, res))
+  const remote: Server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://remote')
+    const method = (req.method ?? 'GET').toUpperCase()
+    const found = remoteRouter.match(method, url.pathname)
+    if (!found) return serveRemote(req, res)
+    const rawBody = await readBody(req)
+    try {
+      send(res, await found.handler(requestOf(method, url, req, rawBody, found.params)), false)
+    } catch (e) {
+      ctx.log('remote handler failed', url.pathname, e)
+      send(res, { status: 500, body: { code: 500, msg: 'stand-in error' } }, false)
+    }
+  })
 
   const port = options.port ?? 8080
   await new Promise<void>((ok, fail) => server.once('error', fail).listen(port, host, () => ok()))

@@ -62,6 +62,8 @@ export const shopAddresses = {
   // carts, trades, payment
   carts: () => '/trade/carts',
   cartList: () => '/trade/carts/all',
+  cartLineNum: (skuId: unknown) => path((s) => `/trade/carts/sku/num/${s}`, skuId),
+  cartRemove: () => '/trade/carts/sku/remove',
   cartChecked: () => '/trade/carts/checked',
   cartAddress: () => '/trade/carts/shippingAddress',
   cartCoupon: () => '/trade/carts/select/coupon',
@@ -79,6 +81,7 @@ export const shopAddresses = {
   receiveOrder: (sn: unknown) => path((s) => `/orders/${s}/receiving`, sn),
   cancelReasons: () => '/orders/cancel-reasons',
   pintuanShare: () => '/promotion/pintuan/share',
+  pintuanGoods: () => '/promotion/pintuan/goods',
   receipt: (id: unknown) => path((i) => `/trade/receipt/${i}`, id),
 
   // after-sales and complaints

@@ -1,8 +1,9 @@
 // Students of the data service: sign-in by SMS code (a new phone is registered on its first
 // sign-in) or by account and MD5 password, tokens, password change and the profile.
 // Everything is keyed by the token of the Authorization header, sent as stored.
-import { randomBytes, randomInt } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { readData, type StandinContext } from '../context'
+import { SmsCodes } from '../smsCodes'
 import type { StandinReply, StandinRequest } from '../router'
 import { examOf, intParam, scoreParam } from './admission'
 
@@ -18,8 +19,7 @@ interface SampleAccounts {
   merchants: Merchant[]
 }
 
-export const SMS_INTERVAL_MS = 60_000
-export const SMS_VALID_MS = 5 * 60_000
+export { SMS_INTERVAL_MS, SMS_VALID_MS } from '../smsCodes'
 const PHONE = /^1[3-9]\d{9}$/
 const MD5_HEX = /^[0-9a-f]{32}$/i
 
@@ -28,7 +28,7 @@ export const NOT_SIGNED_IN: StandinReply = { body: { code: -1, msg: '登录过�
 export class Accounts {
   private merchants = new Map<number, Merchant>()
   private tokens = new Map<string, number>()
-  private codes = new Map<string, { code: string; sentAt: number; expiresAt: number }>()
+  private codes = new SmsCodes(() => this.now())
   private nextId = 1
   private clockOffset = 0
 
@@ -84,24 +84,16 @@ export class Accounts {
 
   /** Sends a code unless one went to this phone less than a minute ago. */
   sendCode(telephone: string): { ok: true; code: string } | { ok: false; message: string } {
-    const last = this.codes.get(telephone)
-    const now = this.now()
-    if (last && now - last.sentAt < SMS_INTERVAL_MS) return { ok: false, message: '验证码发送过于频繁，请稍后再试' }
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    this.codes.set(telephone, { code, sentAt: now, expiresAt: now + SMS_VALID_MS })
-    return { ok: true, code }
+    return this.codes.send(telephone)
   }
 
   lastCode(telephone: string): string | null {
-    return this.codes.get(telephone)?.code ?? null
+    return this.codes.last(telephone)
   }
 
   /** A code is good once, within its validity. */
   useCode(telephone: string, code: string): boolean {
-    const sent = this.codes.get(telephone)
-    if (!sent || sent.code !== code || this.now() > sent.expiresAt) return false
-    this.codes.delete(telephone)
-    return true
+    return this.codes.take(telephone, code)
   }
 }
 

@@ -3,6 +3,8 @@
 // and tokens that tests make the service refuse.
 import { createHash, randomBytes } from 'node:crypto'
 import { readData, type StandinContext } from '../context'
+import { SmsCodes } from '../smsCodes'
+import { shopClock } from './shop/clock'
 import type { Handler, Router, StandinReply, StandinRequest } from '../router'
 
 export interface ShopMemberRecord {
@@ -19,7 +21,8 @@ export interface ShopMemberRecord {
   region: string[]
   address?: string
   point: number
-  walletValue: number
+  /** The wallet balance in fen. */
+  walletFen: number
 }
 
 /** How far a signature's timestamp may stand from the service's clock. */
@@ -39,7 +42,8 @@ function freshState() {
     refresh: new Map<string, number>(),
     /** nonce + timestamp already seen, so that a signed request cannot be sent twice. */
     seenNonces: new Map<string, number>(),
-    smsCodes: new Map<string, string>(),
+    /** The shop's own SMS codes: a separate message from the data service's code. */
+    smsCodes: new SmsCodes(shopClock.now),
     counts: { refresh: 0, refused: 0, signed: 0 },
     /** Access token of every signed request, in arrival order, with its path. */
     signedLog: [] as Array<{ path: string; token: string }>,
@@ -52,6 +56,13 @@ export const shop = { state: freshState() }
 export function resetShopAuth(): void {
   shop.state = freshState()
 }
+
+/** Run before every shop request: what the clock has brought about since the last one. */
+const beforeRequest: Array<() => void> = []
+export function beforeEachShopRequest(fn: () => void): void {
+  if (!beforeRequest.includes(fn)) beforeRequest.push(fn)
+}
+const settled = () => beforeRequest.forEach((fn) => fn())
 
 export function ok(result: unknown = null, message = 'success'): StandinReply {
   return { status: 200, body: { success: true, code: 200, message, result } }
@@ -87,10 +98,10 @@ export function memberByMobile(mobile: string): ShopMemberRecord | undefined {
   return shop.state.members.find((m) => m.mobile === mobile)
 }
 
-/** The member as the app sees it: never the password. */
+/** The member as the app sees it: never the password; the wallet in yuan. */
 export function publicMember(m: ShopMemberRecord) {
-  const { password: _p, ...rest } = m
-  return rest
+  const { password: _p, walletFen, ...rest } = m
+  return { ...rest, walletValue: walletFen / 100 }
 }
 
 function header(req: StandinRequest, name: string): string {
@@ -126,6 +137,7 @@ type Method = 'get' | 'post' | 'put' | 'delete'
 /** A route that needs a signed-in member. */
 export function memberRoute(router: Router, method: Method, path: string, handler: MemberHandler): void {
   router[method](path, (req) => {
+    settled()
     const who = identify(req)
     if (who.reply) return who.reply
     if (!who.member) return refusedToken()
@@ -136,6 +148,7 @@ export function memberRoute(router: Router, method: Method, path: string, handle
 /** A route open to everyone; a signed request is still checked. */
 export function openRoute(router: Router, method: Method, path: string, handler: (req: StandinRequest, member?: ShopMemberRecord) => StandinReply | Promise<StandinReply>): void {
   const wrapped: Handler = (req) => {
+    settled()
     const who = identify(req)
     if (who.reply) return who.reply
     return handler(req, who.member)
@@ -152,7 +165,13 @@ export function recordsPage<T>(rows: T[], query: Record<string, string>, default
 
 export function registerControl(ctx: StandinContext): void {
   ctx.control
-    .get('/shop/sms', (req) => ({ body: { mobile: req.query.mobile, code: shop.state.smsCodes.get(req.query.mobile ?? '') ?? '' } }))
+    .get('/shop/sms', (req) => ({ body: { mobile: req.query.mobile, code: shop.state.smsCodes.last(req.query.mobile ?? '') ?? '' } }))
+    // Moves the shop's clock forward: { advanceMs } → { now }; what comes due happens at once.
+    .post('/shop/clock', (req) => {
+      const now = shopClock.advance(Number(req.body?.advanceMs) || 0)
+      settled()
+      return { body: { ok: true, now } }
+    })
     // Signs a member in directly: { mobile } → tokens.
     .post('/shop/login', (req) => {
       const member = memberByMobile(String(req.body?.mobile ?? ''))

@@ -6,8 +6,9 @@ import { readData, type StandinContext } from '../context'
 import type { StandinRequest } from '../router'
 import {
   badRequest, fail, issueTokens, memberByMobile, memberRoute, ok, openRoute, publicMember, recordsPage,
-  refusedToken, registerControl, resetShopAuth, shop, type ShopMemberRecord,
+  refusedToken, registerControl, shop, type ShopMemberRecord,
 } from './shopAuth'
+import { resetShop } from './shop/reset'
 
 interface VersionRow { id: number; version: string; type: number[]; update_time: string; content: string }
 interface Message { id: string; memberId: number; title: string; content: string; createTime: string; status: string }
@@ -32,20 +33,15 @@ function freshState() {
 }
 let state = freshState()
 
-/** Takes an SMS code once; a wrong code leaves it in place. */
-function takeCode(mobile: string, code: string): boolean {
-  const expected = shop.state.smsCodes.get(mobile)
-  if (!expected || expected !== code) return false
-  shop.state.smsCodes.delete(mobile)
-  return true
-}
+/** Takes an SMS code once, within its validity; a wrong code leaves it in place. */
+const takeCode = (mobile: string, code: string) => shop.state.smsCodes.take(mobile, code)
 
 function memberFor(mobile: string): ShopMemberRecord {
   const found = memberByMobile(mobile)
   if (found) return found
   const member: ShopMemberRecord = {
     id: shop.state.nextMemberId++, username: `member${mobile}`, mobile, password: '', nickName: `用户${mobile.slice(-4)}`,
-    face: '', sex: 0, birthday: '', regionId: [], region: [], point: 0, walletValue: 0,
+    face: '', sex: 0, birthday: '', regionId: [], region: [], point: 0, walletFen: 0,
   }
   shop.state.members.push(member)
   return member
@@ -60,19 +56,21 @@ const PROFILE_FIELDS = ['nickName', 'birthday', 'face', 'regionId', 'region', 's
 export function register(ctx: StandinContext): void {
   registerControl(ctx)
   ctx.onReset(() => {
-    resetShopAuth()
+    resetShop()
     state = freshState()
   })
 
   openRoute(ctx.common, 'get', '/sms/LOGIN/:mobile', (req) => {
     const mobile = req.params.mobile
     if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    const code = String(100000 + (randomBytes(4).readUInt32BE() % 900000))
-    shop.state.smsCodes.set(mobile, code)
-    ctx.log('shop sms', mobile, code)
+    const sent = shop.state.smsCodes.send(mobile)
+    if (!sent.ok) return fail(sent.message)
+    ctx.log('shop sms', mobile, sent.code)
     return ok(null, '短信验证码已发送')
   })
 
+  // SMS sign-in: the form travels form-encoded; a phone the shop does not know yet becomes
+  // a new member. The code is the shop's own, sent by "/sms/LOGIN/" above.
   openRoute(ctx.buyer, 'post', '/members/smsLogin', (req) => {
     const form = (req.body ?? {}) as Record<string, string>
     const mobile = String(form.mobile ?? '')

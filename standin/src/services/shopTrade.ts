@@ -1,516 +1,323 @@
-// The shop service's carts, trades, orders, cashier and payments, group buys, logistics,
-// receipts, evaluations, after-sales and complaints. Every record belongs to one member,
-// and nobody sees or changes another member's records.
+// The shop service's addresses, carts, the order being filled, coupons of an order, trade
+// creation and the cashier. Prices, stock and coupon use are the service's: the app's
+// amounts are only checked against them. Every record belongs to one member; another
+// member's id is answered exactly as an unknown one.
 import { readData, type StandinContext } from '../context'
-import { fail, memberRoute, ok, openRoute, recordsPage, type ShopMemberRecord } from './shopAuth'
-import { catalog, catalogState, findSku, picture, type MemberCoupon } from './shopCatalog'
+import { fail, memberByMobile, memberRoute, ok, recordsPage, beforeEachShopRequest, type ShopMemberRecord } from './shopAuth'
+import { basketOf, judgeCoupon, lineProblem, usableCoupons, FREE_FREIGHT_FROM_FEN, type Basket } from './shop/basket'
+import { findSku, memberCouponRecord, picture, storeOf, specText } from './shop/catalog'
+import { shopClock, shownMoment } from './shop/clock'
+import { groupOf, joinProblem } from './shop/groups'
+import { autoCancelAt, settle } from './shop/lifecycle'
+import { fenOf, yuan, yuanText } from './shop/money'
+import { PAY_METHODS, isPaymentKind, payableOf, toPay } from './shop/payments'
+import { cartOf, isWay, lineFlows, nextNumber, nextSn, ownRows, records, type Address, type Order, type ReceiptForm, type Way } from './shop/records'
 
-type Way = 'CART' | 'BUY_NOW' | 'PINTUAN'
-const WAYS: Way[] = ['CART', 'BUY_NOW', 'PINTUAN']
+const MOBILE = /^1\d{10}$/
+const SHIPPING_METHODS = [{ label: '快递配送', value: 'LOGISTICS' }]
+const REMARK_MAX = 200
+const TAXPAYER_ID = /^[0-9A-Z]{15,20}$/
 
-interface Address { id: string; memberId: number; name: string; mobile: string; consigneeAddressPath: string; consigneeAddressIdPath: string; detail: string; isDefault: boolean; alias: string }
-interface ItemRef { sn: string; skuId: string; num: number; commentStatus?: string; afterSaleStatus?: string; complainStatus?: string }
-interface Order {
-  sn: string
-  tradeSn: string
-  memberId: number
-  storeId: string
-  orderStatus: 'UNPAID' | 'UNDELIVERED' | 'DELIVERED' | 'COMPLETE' | 'CANCELLED'
-  payStatus: 'UNPAID' | 'PAID'
-  orderType: 'NORMAL' | 'PINTUAN'
-  paymentMethod?: string
-  createTime: string
-  addressId: string
-  items: ItemRef[]
-  freightPrice: number
-  couponPrice: number
-  receiptId?: string
-  cancelReason?: string
-  parentOrderSn?: string
-  logistics?: { company: string; logisticsNo: string; traces: Array<{ AcceptStation: string; AcceptTime: string }> }
-}
-interface AfterSale { sn: string; memberId: number; orderSn: string; orderItemSn: string; serviceType: string; serviceStatus: string; reason: string; problemDesc: string; applyRefundPrice: number; num: number; refundWay: string; accountType: string; createTime: string; images?: string }
-interface Complaint { id: string; memberId: number; orderSn: string; skuId: string; goodsId: string; complainTopic: string; content: string; complainStatus: string; createTime: string; images?: string }
-interface Receipt { id: string; memberId: number; orderSn: string; elec_file_list: string[]; [key: string]: unknown }
-interface CartLine { skuId: string; num: number; checked: boolean }
-interface CartState { lines: CartLine[]; addressId?: string; memberCouponId?: string }
-interface GroupMember { orderSn: string; parentOrderSn: string; memberId: number; face: string }
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
-const seed = readData<{
-  addresses: Address[]
-  orders: Order[]
-  receipts: Receipt[]
-  afterSales: AfterSale[]
-  complaints: Complaint[]
-  pintuanMembers: GroupMember[]
-  cancelReasons: string[]
-  afterSaleReasons: string[]
-  complainReasons: string[]
-}>('shopTrade.json')
-
-const SERVICE_TYPES = ['RETURN_GOODS', 'SUPPLY_AGAIN_GOODS', 'RETURN_MONEY', 'EXCHANGE_GOODS', 'CANCEL']
-const PAY_METHODS = ['WECHAT', 'ALIPAY', 'WALLET']
-const AUTO_CANCEL_MS = 30 * 60 * 1000
-
-function freshState() {
-  const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
-  return {
-    addresses: copy(seed.addresses),
-    orders: copy(seed.orders),
-    receipts: copy(seed.receipts),
-    afterSales: copy(seed.afterSales),
-    complaints: copy(seed.complaints),
-    group: copy(seed.pintuanMembers),
-    evaluations: [] as Array<Record<string, unknown> & { memberId: number }>,
-    carts: new Map<string, CartState>(),
-    trades: new Map<string, { memberId: number; orderSns: string[] }>(
-      seed.orders.map((o) => [o.tradeSn, { memberId: o.memberId, orderSns: [o.sn] }]),
-    ),
-    serial: 1,
-  }
-}
-let state = freshState()
-
-const round2 = (n: number) => Math.round(n * 100) / 100
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-const stamp = () => new Date().toISOString().slice(0, 10).replace(/-/g, '')
-const nextSn = (prefix: string) => `${prefix}${stamp()}${String(9000 + state.serial++).padStart(4, '0')}`
-
-function cart(member: ShopMemberRecord, way: Way): CartState {
-  const key = `${member.id}:${way}`
-  if (!state.carts.has(key)) {
-    const address = state.addresses.find((a) => a.memberId === member.id && a.isDefault)
-    state.carts.set(key, { lines: [], addressId: address?.id })
-  }
-  return state.carts.get(key)!
+export function addressRecord(a: Address) {
+  const { memberId: _m, ...rest } = a
+  return rest
 }
 
-const isWay = (v: unknown): v is Way => WAYS.includes(v as Way)
-const own = <T extends { memberId: number }>(rows: T[], member: ShopMemberRecord) => rows.filter((r) => r.memberId === member.id)
-
-function couponSaving(coupon: MemberCoupon | undefined, goodsPrice: number): number {
-  if (!coupon || goodsPrice < coupon.consumeThreshold) return 0
-  return coupon.couponType === 'DISCOUNT' ? round2(goodsPrice * (1 - coupon.couponDiscount / 10)) : Math.min(coupon.price, goodsPrice)
-}
-
-function unitPrice(skuId: string, way: Way): number {
-  const found = findSku(skuId)
-  if (!found) return 0
-  return way === 'PINTUAN' && found.goods.pintuan ? found.goods.pintuan.promotionPrice : found.sku.price
-}
-
-/** The checked lines of a cart with their prices, as order filling shows them. */
-function cartView(member: ShopMemberRecord, way: Way) {
-  const c = cart(member, way)
-  const lines = c.lines.filter((l) => l.checked && findSku(l.skuId))
-  const skuList = lines.map((l) => {
-    const { goods, sku } = findSku(l.skuId)!
-    return { skuId: sku.skuId, goodsId: goods.goodsId, storeId: goods.storeId, goodsName: goods.goodsName, specs: `${goods.specName}：${sku.specValue}`, thumbnail: picture(sku.thumbnail), price: unitPrice(sku.skuId, way), num: l.num, subTotal: round2(unitPrice(sku.skuId, way) * l.num) }
-  })
-  const goodsPrice = round2(skuList.reduce((s, l) => s + l.subTotal, 0))
-  const coupon = catalogState.current.memberCoupons.find((m) => m.memberCouponId === c.memberCouponId && m.memberId === member.id && m.memberCouponStatus === 'NEW')
-  const couponPrice = couponSaving(coupon, goodsPrice)
+/** The order being filled, as the filling page reads it: per store, with the service's prices. */
+function fillingRecord(member: ShopMemberRecord, way: Way) {
+  const basket = basketOf(member.id, way)
+  const cart = cartOf(member.id, way)
+  const address = ownRows(records().addresses, member.id).find((a) => a.id === cart.addressId)
+  const usable = usableCoupons(member.id, basket)
+  const cartList = basket.stores.map((s) => ({
+    storeId: s.storeId,
+    storeName: storeOf(s.storeId)?.storeName ?? '',
+    promotionNotice: s.freightFen ? `满${yuan(FREE_FREIGHT_FROM_FEN)}元包邮，还差¥${yuanText(FREE_FREIGHT_FROM_FEN - s.goodsFen)}` : '已享包邮',
+    checked: true,
+    goodsPrice: yuan(s.goodsFen),
+    freightPrice: yuan(s.freightFen),
+    couponPrice: yuan(s.couponFen),
+    billPrice: yuan(s.goodsFen + s.freightFen - s.couponFen),
+    skuList: s.lines.map((l) => ({
+      goodsSku: {
+        id: l.sku.skuId, goodsId: l.goods.goodsId, goodsName: l.goods.goodsName, thumbnail: picture(l.sku.thumbnail),
+        price: yuan(l.unitPriceFen), specs: specText(l.goods, l.sku), quantity: l.sku.quantity,
+      },
+      num: l.num,
+      checked: true,
+      subTotal: yuan(l.subFen),
+      promotion_tags: way === 'PINTUAN' ? ['拼团价'] : [],
+      errorMessage: l.problem ?? '',
+    })),
+  }))
   return {
     way,
-    skuList,
-    storeId: skuList[0]?.storeId,
-    memberAddress: state.addresses.find((a) => a.id === c.addressId && a.memberId === member.id) ?? null,
-    memberCouponId: couponPrice > 0 ? c.memberCouponId : undefined,
-    priceDetailDTO: { goodsPrice, freightPrice: 0, couponPrice, flowPrice: round2(goodsPrice - couponPrice) },
-  }
-}
-
-function orderTotals(o: Order) {
-  const goodsPrice = round2(o.items.reduce((s, i) => s + unitPrice(i.skuId, o.orderType === 'PINTUAN' ? 'PINTUAN' : 'CART') * i.num, 0))
-  return { goodsPrice, freightPrice: o.freightPrice, couponPrice: o.couponPrice, flowPrice: round2(goodsPrice + o.freightPrice - o.couponPrice) }
-}
-
-function orderRecord(o: Order) {
-  const store = catalog.stores.find((s) => s.id === o.storeId)
-  const price = orderTotals(o)
-  const address = state.addresses.find((a) => a.id === o.addressId)
-  return {
-    sn: o.sn,
-    tradeSn: o.tradeSn,
-    storeId: o.storeId,
-    storeName: store?.storeName ?? '',
-    orderStatus: o.orderStatus,
-    payStatus: o.payStatus,
-    orderType: o.orderType,
-    paymentMethod: o.paymentMethod ?? '',
-    createTime: o.createTime,
-    flowPrice: price.flowPrice,
-    priceDetailDTO: price,
-    cancelReason: o.cancelReason,
-    consigneeName: address?.name ?? '',
-    consigneeMobile: address?.mobile ?? '',
-    consigneeAddressPath: address?.consigneeAddressPath ?? '',
-    consigneeDetail: address?.detail ?? '',
-    logisticsCompany: o.logistics?.company,
-    logisticsNo: o.logistics?.logisticsNo,
-    receiptId: o.receiptId,
-    orderItems: o.items.map((i) => {
-      const found = findSku(i.skuId)
-      return {
-        sn: i.sn,
-        skuId: i.skuId,
-        goodsId: found?.goods.goodsId,
-        goodsName: found?.goods.goodsName ?? '',
-        specs: found ? `${found.goods.specName}：${found.sku.specValue}` : '',
-        image: found ? picture(found.sku.thumbnail) : '',
-        goodsPrice: unitPrice(i.skuId, o.orderType === 'PINTUAN' ? 'PINTUAN' : 'CART'),
-        num: i.num,
-        commentStatus: i.commentStatus ?? 'UNFINISHED',
-        afterSaleStatus: i.afterSaleStatus ?? (o.orderStatus === 'COMPLETE' || o.orderStatus === 'DELIVERED' ? 'NOT_APPLIED' : 'EXPIRED'),
-        complainStatus: i.complainStatus ?? (o.payStatus === 'PAID' ? 'NO_APPLY' : 'NEW'),
-      }
-    }),
-    allowOperationVO: {
-      pay: o.orderStatus === 'UNPAID',
-      cancel: o.orderStatus === 'UNPAID',
-      showLogistics: o.orderStatus === 'DELIVERED' || o.orderStatus === 'COMPLETE',
-      rog: o.orderStatus === 'DELIVERED',
+    cartList,
+    skuList: basket.stores.flatMap((s) =>
+      s.lines.map((l) => ({
+        skuId: l.sku.skuId, goodsId: l.goods.goodsId, storeId: s.storeId, goodsName: l.goods.goodsName, specs: specText(l.goods, l.sku),
+        thumbnail: picture(l.sku.thumbnail), price: yuan(l.unitPriceFen), num: l.num, subTotal: yuan(l.subFen),
+      })),
+    ),
+    storeId: basket.stores[0]?.storeId ?? '',
+    memberAddress: address ? addressRecord(address) : null,
+    memberCouponId: basket.memberCoupon?.memberCouponId ?? '',
+    couponNums: usable.length,
+    shippingMethods: SHIPPING_METHODS,
+    priceDetailDTO: {
+      goodsPrice: yuan(basket.goodsFen),
+      freightPrice: yuan(basket.freightFen),
+      couponPrice: yuan(basket.couponFen),
+      discountPrice: 0,
+      billPrice: yuan(basket.billFen),
+      flowPrice: yuan(basket.billFen),
     },
   }
 }
 
-const TAGS: Record<string, Order['orderStatus'][] | undefined> = {
-  WAIT_PAY: ['UNPAID'],
-  WAIT_SHIP: ['UNDELIVERED'],
-  WAIT_ROG: ['DELIVERED'],
-  COMPLETE: ['COMPLETE'],
-  CANCELLED: ['CANCELLED'],
+function receiptForm(value: unknown): { ok: true; receipt?: ReceiptForm } | { ok: false; message: string } {
+  if (value === undefined || value === null || value === '') return { ok: true }
+  if (typeof value !== 'object') return { ok: false, message: '发票信息不正确' }
+  const r = value as Record<string, unknown>
+  const receiptTitle = text(r.receiptTitle)
+  const taxpayerId = text(r.taxpayerId).toUpperCase()
+  const receiptContent = text(r.receiptContent)
+  if (!receiptTitle || receiptTitle.length > 50) return { ok: false, message: '请填写发票抬头' }
+  if (taxpayerId && !TAXPAYER_ID.test(taxpayerId)) return { ok: false, message: '纳税人识别号不正确' }
+  if (!receiptContent || receiptContent.length > 20) return { ok: false, message: '请选择发票内容' }
+  return { ok: true, receipt: { receiptTitle, taxpayerId, receiptContent } }
 }
 
-function ownOrder(member: ShopMemberRecord, sn: string): Order | undefined {
-  return state.orders.find((o) => o.sn === sn && o.memberId === member.id)
+/** The remark of each store: a list of { storeId, remark }, or of remarks in store order. */
+function remarksOf(value: unknown, basket: Basket): { ok: true; byStore: Map<string, string> } | { ok: false; message: string } {
+  const byStore = new Map<string, string>()
+  if (value === undefined || value === null || value === '') return { ok: true, byStore }
+  if (!Array.isArray(value)) return { ok: false, message: '备注信息不正确' }
+  for (const [i, entry] of value.entries()) {
+    const remark = text(typeof entry === 'object' && entry ? (entry as Record<string, unknown>).remark : entry)
+    const storeId = text(typeof entry === 'object' && entry ? (entry as Record<string, unknown>).storeId : '') || basket.stores[i]?.storeId
+    if (remark.length > REMARK_MAX) return { ok: false, message: `备注不能超过${REMARK_MAX}字` }
+    if (storeId && remark) byStore.set(storeId, remark)
+  }
+  return { ok: true, byStore }
 }
 
-/** The orders a cashier request is about, all the member's own, or undefined. */
-function payable(member: ShopMemberRecord, sn: string, orderType: string): Order[] | undefined {
-  if (orderType === 'ORDER') {
-    const o = ownOrder(member, sn)
-    return o ? [o] : undefined
+function createTrade(member: ShopMemberRecord, form: Record<string, unknown>) {
+  const now = shopClock.now()
+  if (!isWay(form.way)) return fail('购物车类型不正确')
+  const way = form.way
+  const basket = basketOf(member.id, way, now)
+  const cart = cartOf(member.id, way)
+  if (!basket.stores.length) return fail('请选择要购买的商品')
+  const address = ownRows(records().addresses, member.id).find((a) => a.id === cart.addressId)
+  if (!address) return fail('请选择收货地址')
+  const problem = basket.stores.flatMap((s) => s.lines).find((l) => l.problem)
+  if (problem) return fail(`${problem.goods.goodsName}：${problem.problem}`)
+  const receipt = receiptForm(form.receipt)
+  if (!receipt.ok) return fail(receipt.message)
+  const remarks = remarksOf(form.remark, basket)
+  if (!remarks.ok) return fail(remarks.message)
+  const shippingMethod = text(form.shippingMethod) || 'LOGISTICS'
+  if (!SHIPPING_METHODS.some((m) => m.value === shippingMethod)) return fail('配送方式不正确')
+  if (cart.memberCouponId && !basket.memberCoupon) {
+    const judged = judgeCoupon(member.id, cart.memberCouponId, basket.stores, now)
+    return fail(judged.ok ? '优惠券不可用' : judged.message)
   }
-  if (orderType === 'TRADE') {
-    const trade = state.trades.get(sn)
-    if (!trade || trade.memberId !== member.id) return undefined
-    return trade.orderSns.map((s) => ownOrder(member, s)).filter((o): o is Order => !!o)
+  const shown = fenOf(form.billPrice)
+  if (shown === undefined) return fail('请确认订单金额')
+  if (shown !== basket.billFen) return fail('订单金额已变化，请确认后重新提交')
+
+  let groupSn: string | undefined
+  const parentSn = text(form.parentOrderSn)
+  if (way === 'PINTUAN' && parentSn) {
+    const joinRefused = joinProblem(member.id, groupOf(parentSn), now)
+    if (joinRefused) return fail(joinRefused)
+    groupSn = parentSn
   }
-  return undefined
+
+  const tradeSn = nextSn('T')
+  const orderSns: string[] = []
+  for (const store of basket.stores) {
+    const sn = nextSn('O')
+    const items = store.lines.map((l, i) => ({
+      sn: `OI${sn.slice(1)}${i}`, skuId: l.sku.skuId, goodsId: l.goods.goodsId, goodsName: l.goods.goodsName, specs: specText(l.goods, l.sku),
+      thumbnail: l.sku.thumbnail, unitPriceFen: l.unitPriceFen, num: l.num, flowFen: 0, commentStatus: 'UNFINISHED' as const,
+    }))
+    lineFlows(items, store.couponFen).forEach((f, i) => (items[i].flowFen = f))
+    const order: Order = {
+      sn, tradeSn, memberId: member.id, storeId: store.storeId, orderStatus: 'UNPAID', payStatus: 'UNPAID', orderType: way === 'PINTUAN' ? 'PINTUAN' : 'NORMAL',
+      createAt: now, consigneeName: address.name, consigneeMobile: address.mobile, consigneeAddressPath: address.consigneeAddressPath, consigneeDetail: address.detail,
+      items, goodsFen: store.goodsFen, freightFen: store.freightFen, couponFen: store.couponFen,
+      memberCouponId: store.couponFen > 0 ? basket.memberCoupon?.memberCouponId : undefined,
+      remark: remarks.byStore.get(store.storeId) ?? '', shippingMethod, receipt: receipt.receipt, refundedFen: 0,
+      groupSn: way === 'PINTUAN' ? groupSn ?? sn : undefined,
+    }
+    records().orders.unshift(order)
+    orderSns.push(sn)
+    for (const l of store.lines) l.sku.quantity -= l.num
+    if (way === 'PINTUAN' && !groupSn) {
+      records().groups.push({ leaderOrderSn: sn, skuId: items[0].skuId, requiredNum: store.lines[0].goods.pintuan!.requiredNum, status: 'WAITING' })
+    }
+  }
+  if (basket.memberCoupon) {
+    basket.memberCoupon.status = 'USED'
+    basket.memberCoupon.orderSn = orderSns[0]
+  }
+  records().trades.set(tradeSn, { sn: tradeSn, memberId: member.id, way, orderSns, createAt: now })
+  cart.lines = cart.lines.filter((l) => !l.checked)
+  cart.memberCouponId = undefined
+  const first = records().orders.find((o) => o.sn === orderSns[0])!
+  return ok({ sn: tradeSn, orderSns, flowPrice: yuan(basket.billFen), autoCancel: shownMoment(autoCancelAt(first)) }, '订单已提交')
 }
 
-function itemOf(member: ShopMemberRecord, itemSn: string): { order: Order; item: ItemRef } | undefined {
-  for (const order of own(state.orders, member)) {
-    const item = order.items.find((i) => i.sn === itemSn)
-    if (item) return { order, item }
+function cashier(member: ShopMemberRecord, sn: string, orderType: unknown) {
+  if (!isPaymentKind(orderType)) return fail('订单不存在')
+  const payable = payableOf(member.id, sn, orderType)
+  if (!payable) return fail('订单不存在')
+  const due = toPay(member.id, payable)
+  if (!due.ok) return fail(due.message)
+  const deadline = payable.recharge ? undefined : Math.min(...due.orders.map(autoCancelAt))
+  return ok({
+    sn,
+    orderType,
+    price: yuan(due.amountFen),
+    support: payable.recharge ? PAY_METHODS.filter((m) => m !== 'WALLET') : PAY_METHODS,
+    walletValue: yuan(member.walletFen),
+    autoCancel: deadline === undefined ? null : shownMoment(deadline),
+    orderSns: due.orders.map((o) => o.sn),
+  })
+}
+
+const regions = readData<{ regions: Record<string, Array<{ id: string; name: string }>> }>('shopContent.json').regions
+
+/** A region path of known ids, each a child of the one before: province, city, district (and street). */
+function regionPath(value: unknown): { ids: string[]; names: string[] } | undefined {
+  const ids = (Array.isArray(value) ? value.map(text) : text(value).split(',')).map((v) => v.trim()).filter(Boolean)
+  if (ids.length < 3 || ids.length > 4) return undefined
+  const names: string[] = []
+  let parent = '0'
+  for (const id of ids) {
+    const row = regions[parent]?.find((r) => r.id === id)
+    if (!row) return undefined
+    names.push(row.name)
+    parent = id
   }
-  return undefined
+  return { ids, names }
+}
+
+function addAddress(member: ShopMemberRecord, form: Record<string, unknown>) {
+  const name = text(form.name)
+  const mobile = text(form.mobile)
+  const detail = text(form.detail)
+  const region = regionPath(form.consigneeAddressIdPath)
+  if (!name || name.length > 20) return fail('请填写收货人姓名')
+  if (!MOBILE.test(mobile)) return fail('请填写正确的手机号')
+  if (!region) return fail('请选择所在地区')
+  if (!detail || detail.length > 100) return fail('请填写详细地址')
+  const own = ownRows(records().addresses, member.id)
+  const isDefault = form.isDefault === true || form.isDefault === 'true' || own.length === 0
+  if (isDefault) for (const a of own) a.isDefault = false
+  const address: Address = {
+    id: nextNumber(300), memberId: member.id, name, mobile, consigneeAddressPath: region.names.join(','), consigneeAddressIdPath: region.ids.join(','),
+    detail, isDefault, alias: text(form.alias).slice(0, 10),
+  }
+  records().addresses.push(address)
+  return ok(addressRecord(address), '地址已保存')
 }
 
 export function register(ctx: StandinContext): void {
-  ctx.onReset(() => (state = freshState()))
+  beforeEachShopRequest(() => settle())
   const B = ctx.buyer
 
-  memberRoute(B, 'get', '/member/address', (req, member) => ok(recordsPage(own(state.addresses, member), req.query, 50)))
+  memberRoute(B, 'get', '/member/address', (req, member) => ok(recordsPage(ownRows(records().addresses, member.id).map(addressRecord), req.query, 50)))
+  memberRoute(B, 'post', '/member/address', (req, member) => addAddress(member, (req.body ?? {}) as Record<string, unknown>))
 
   // Carts: BUY_NOW and PINTUAN hold the one item being bought; the ordinary cart adds up.
   memberRoute(B, 'post', '/trade/carts', (req, member) => {
-    const way: Way = req.query.cartType ? (req.query.cartType as Way) : 'CART'
+    const way: unknown = req.query.cartType ? req.query.cartType : 'CART'
     if (!isWay(way)) return fail('购物车类型不正确')
-    const found = findSku(String(req.query.skuId ?? ''))
+    const found = findSku(req.query.skuId)
     if (!found) return fail('商品已下架')
     const num = Number(req.query.num)
-    if (!Number.isInteger(num) || num < 1) return fail('购买数量不正确')
-    if (way === 'PINTUAN' && !found.goods.pintuan) return fail('该商品未参加拼团')
-    const c = cart(member, way)
-    const line = c.lines.find((l) => l.skuId === found.sku.skuId)
-    const total = way === 'CART' ? (line?.num ?? 0) + num : num
-    if (total > found.sku.quantity) return fail('库存不足')
+    const cart = cartOf(member.id, way)
+    const line = cart.lines.find((l) => l.skuId === found.sku.skuId)
+    const total = way === 'CART' && Number.isInteger(num) ? (line?.num ?? 0) + num : num
+    const problem = lineProblem(found.goods, found.sku, Number.isInteger(num) && num >= 1 ? total : num, way)
+    if (problem) return fail(problem)
     if (way === 'CART') {
       if (line) line.num = total
-      else c.lines.push({ skuId: found.sku.skuId, num, checked: true })
+      else cart.lines.push({ skuId: found.sku.skuId, num, checked: true })
     } else {
-      c.lines = [{ skuId: found.sku.skuId, num, checked: true }]
-      c.memberCouponId = undefined
+      cart.lines = [{ skuId: found.sku.skuId, num, checked: true }]
+      cart.memberCouponId = undefined
     }
     return ok(null, '已加入')
   })
-  memberRoute(B, 'get', '/trade/carts/all', (_req, member) => ok(cartView(member, 'CART')))
-  memberRoute(B, 'get', '/trade/carts/checked', (req, member) => (isWay(req.query.way) ? ok(cartView(member, req.query.way)) : fail('购物车类型不正确')))
+  memberRoute(B, 'get', '/trade/carts/all', (_req, member) => ok(fillingRecord(member, 'CART')))
+  // A line of the ordinary cart: its number (1 to the stock), or its removal.
+  memberRoute(B, 'put', '/trade/carts/sku/num/:skuId', (req, member) => {
+    const line = cartOf(member.id, 'CART').lines.find((l) => l.skuId === req.params.skuId)
+    const found = findSku(req.params.skuId)
+    if (!line || !found) return fail('购物车中没有该商品')
+    const num = Number(req.query.num)
+    const problem = lineProblem(found.goods, found.sku, num, 'CART')
+    if (problem) return fail(problem)
+    line.num = num
+    return ok(null)
+  })
+  memberRoute(B, 'delete', '/trade/carts/sku/remove', (req, member) => {
+    const skuIds = String(req.query.skuIds ?? '').split(',').map((v) => v.trim()).filter(Boolean)
+    if (!skuIds.length) return fail('请选择要删除的商品')
+    const cart = cartOf(member.id, 'CART')
+    cart.lines = cart.lines.filter((l) => !skuIds.includes(l.skuId))
+    return ok(null, '已删除')
+  })
+  memberRoute(B, 'get', '/trade/carts/checked', (req, member) => (isWay(req.query.way) ? ok(fillingRecord(member, req.query.way)) : fail('购物车类型不正确')))
   memberRoute(B, 'get', '/trade/carts/shippingAddress', (req, member) => {
     if (!isWay(req.query.way)) return fail('购物车类型不正确')
-    const address = own(state.addresses, member).find((a) => a.id === req.query.shippingAddressId)
+    const address = ownRows(records().addresses, member.id).find((a) => a.id === req.query.shippingAddressId)
     if (!address) return fail('收货地址不存在')
-    cart(member, req.query.way).addressId = address.id
+    cartOf(member.id, req.query.way).addressId = address.id
     return ok(null)
   })
   memberRoute(B, 'get', '/trade/carts/select/coupon', (req, member) => {
     if (!isWay(req.query.way)) return fail('购物车类型不正确')
-    const c = cart(member, req.query.way)
+    const cart = cartOf(member.id, req.query.way)
     if (req.query.used !== 'true') {
-      c.memberCouponId = undefined
+      cart.memberCouponId = undefined
       return ok(null)
     }
-    const coupon = catalogState.current.memberCoupons.find((m) => m.memberCouponId === req.query.memberCouponId && m.memberId === member.id && m.memberCouponStatus === 'NEW')
-    if (!coupon) return fail('优惠券不可用')
-    if (couponSaving(coupon, cartView(member, req.query.way).priceDetailDTO.goodsPrice) <= 0) return fail('未达到优惠券使用门槛')
-    c.memberCouponId = coupon.memberCouponId
-    return ok(null)
+    const judged = judgeCoupon(member.id, req.query.memberCouponId, basketOf(member.id, req.query.way).stores)
+    if (!judged.ok) return fail(judged.message)
+    cart.memberCouponId = req.query.memberCouponId
+    return ok(null, '优惠券已使用')
   })
+  // The coupons usable for the order being filled, judged from the cart of `way`.
   memberRoute(B, 'get', '/promotion/coupon/canUse', (req, member) => {
-    const total = Number(req.query.totalPrice) || 0
-    const rows = catalogState.current.memberCoupons.filter(
-      (m) => m.memberId === member.id && m.memberCouponStatus === 'NEW' && (!req.query.storeId || m.storeId === req.query.storeId) && total >= m.consumeThreshold,
-    )
-    return ok(recordsPage(rows.map(({ memberId: _m, ...c }) => ({ ...c, id: c.memberCouponId })), req.query))
+    if (!isWay(req.query.way)) return fail('购物车类型不正确')
+    const now = shopClock.now()
+    const basket = basketOf(member.id, req.query.way, now)
+    return ok(recordsPage(usableCoupons(member.id, basket, now).map((m) => memberCouponRecord(m, now)), req.query))
   })
 
-  memberRoute(B, 'post', '/trade/carts/create-trade', (req, member) => {
-    const form = (req.body ?? {}) as { way?: unknown; parentOrderSn?: unknown }
-    if (!isWay(form.way)) return fail('购物车类型不正确')
-    const way = form.way
-    const view = cartView(member, way)
-    if (!view.skuList.length) return fail('请选择要购买的商品')
-    if (!view.memberAddress) return fail('请选择收货地址')
-    let parent: Order | undefined
-    if (way === 'PINTUAN' && typeof form.parentOrderSn === 'string' && form.parentOrderSn) {
-      parent = state.orders.find((o) => o.sn === form.parentOrderSn && o.orderType === 'PINTUAN')
-      if (!parent) return fail('拼团已结束')
-      if (parent.memberId === member.id || state.group.some((g) => g.parentOrderSn === parent!.sn && g.memberId === member.id)) return fail('您已在该团中')
-    }
-    const tradeSn = nextSn('T')
-    const byStore = new Map<string, typeof view.skuList>()
-    for (const line of view.skuList) byStore.set(line.storeId, [...(byStore.get(line.storeId) ?? []), line])
-    const orderSns: string[] = []
-    let couponLeft = view.priceDetailDTO.couponPrice
-    for (const [storeId, lines] of byStore) {
-      const sn = nextSn('O')
-      const couponPrice = couponLeft
-      couponLeft = 0
-      state.orders.unshift({
-        sn, tradeSn, memberId: member.id, storeId, orderStatus: 'UNPAID', payStatus: 'UNPAID', orderType: way === 'PINTUAN' ? 'PINTUAN' : 'NORMAL',
-        createTime: now(), addressId: view.memberAddress.id, items: lines.map((l, i) => ({ sn: `OI${sn.slice(1)}${i}`, skuId: l.skuId, num: l.num })),
-        freightPrice: 0, couponPrice, parentOrderSn: parent?.sn,
-      })
-      orderSns.push(sn)
-      if (way === 'PINTUAN') state.group.push({ orderSn: parent ? sn : '', parentOrderSn: parent?.sn ?? sn, memberId: member.id, face: member.face })
-    }
-    state.trades.set(tradeSn, { memberId: member.id, orderSns })
-    if (view.memberCouponId) {
-      const coupon = catalogState.current.memberCoupons.find((m) => m.memberCouponId === view.memberCouponId)
-      if (coupon) coupon.memberCouponStatus = 'USED'
-    }
-    const c = cart(member, way)
-    c.lines = c.lines.filter((l) => !l.checked)
-    c.memberCouponId = undefined
-    return ok({ sn: tradeSn, orderSns, flowPrice: view.priceDetailDTO.flowPrice })
-  })
+  memberRoute(B, 'post', '/trade/carts/create-trade', (req, member) => createTrade(member, (req.body ?? {}) as Record<string, unknown>))
 
-  memberRoute(B, 'get', '/payment/cashier/tradeDetail', (req, member) => {
-    const orders = payable(member, String(req.query.sn ?? ''), String(req.query.orderType ?? ''))
-    if (!orders?.length) return fail('订单不存在')
-    if (orders.every((o) => o.payStatus === 'PAID')) return fail('订单已支付')
-    if (orders.some((o) => o.orderStatus === 'CANCELLED')) return fail('订单已取消')
-    const created = Date.parse(orders[0].createTime.replace(' ', 'T') + 'Z')
-    return ok({
-      price: round2(orders.reduce((s, o) => s + orderTotals(o).flowPrice, 0)),
-      support: PAY_METHODS,
-      walletValue: member.walletValue,
-      autoCancel: (Number.isFinite(created) ? created : Date.now()) + AUTO_CANCEL_MS,
-    })
-  })
+  memberRoute(B, 'get', '/payment/cashier/tradeDetail', (req, member) => cashier(member, text(req.query.sn), req.query.orderType))
 
-  // The phone's payment service is not here: asking to pay marks the orders paid.
-  memberRoute(B, 'get', '/payment/cashier/pay/:method/:client', (req, member) => {
-    const { method, client } = req.params
-    if (!PAY_METHODS.includes(method)) return fail('不支持的支付方式')
-    if (client !== 'APP' && client !== 'MP') return fail('不支持的支付客户端')
-    const orders = payable(member, String(req.query.sn ?? ''), String(req.query.orderType ?? ''))
-    if (!orders?.length) return fail('订单不存在')
-    const unpaid = orders.filter((o) => o.payStatus === 'UNPAID' && o.orderStatus === 'UNPAID')
-    if (!unpaid.length) return fail('订单已支付或已取消')
-    const price = round2(unpaid.reduce((s, o) => s + orderTotals(o).flowPrice, 0))
-    if (method === 'WALLET') {
-      if (member.walletValue < price) return fail('余额不足')
-      member.walletValue = round2(member.walletValue - price)
-    }
-    for (const o of unpaid) {
-      o.payStatus = 'PAID'
-      o.orderStatus = 'UNDELIVERED'
-      o.paymentMethod = method
-    }
-    const nonce = Math.random().toString(36).slice(2, 14)
-    const result =
-      method === 'WALLET'
-        ? { paid: true }
-        : client === 'MP'
-          ? { appid: 'wxdev0000000000000', timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: nonce, package: `prepay_id=wx${nonce}`, signType: 'MD5', paySign: nonce.toUpperCase() }
-          : method === 'WECHAT'
-            ? { appid: 'wxdev0000000000000', partnerid: '1900000109', prepayid: `wx${nonce}`, package: 'Sign=WXPay', noncestr: nonce, timestamp: String(Math.floor(Date.now() / 1000)), sign: nonce.toUpperCase() }
-            : `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: req.query.sn, total_amount: price.toFixed(2) }))}&method=alipay.trade.app.pay`
-    return ok(result)
-  })
-  memberRoute(B, 'get', '/payment/cashier/result', (req, member) => {
-    const orders = payable(member, String(req.query.sn ?? ''), String(req.query.orderType ?? ''))
-    if (!orders?.length) return fail('订单不存在')
-    return ok(orders.every((o) => o.payStatus === 'PAID'))
-  })
-
-  memberRoute(B, 'get', '/orders', (req, member) => {
-    const states = TAGS[req.query.tag ?? '']
-    const rows = own(state.orders, member).filter((o) => !states || states.includes(o.orderStatus))
-    return ok(recordsPage(rows.map(orderRecord), req.query))
-  })
-  memberRoute(B, 'get', '/orders/cancel-reasons', () => ok(seed.cancelReasons.map((reason, i) => ({ id: String(i + 1), reason }))))
-  memberRoute(B, 'get', '/orders/getTraces/:sn', (req, member) => {
-    const o = ownOrder(member, req.params.sn)
-    if (!o) return fail('订单不存在')
-    if (!o.logistics) return fail('暂无物流信息')
-    return ok({ shipper: o.logistics.company, logisticCode: o.logistics.logisticsNo, traces: o.logistics.traces })
-  })
-  memberRoute(B, 'get', '/orders/:sn', (req, member) => {
-    const o = ownOrder(member, req.params.sn)
-    return o ? ok(orderRecord(o)) : fail('订单不存在')
-  })
-  memberRoute(B, 'post', '/orders/:sn/cancel', (req, member) => {
-    const o = ownOrder(member, req.params.sn)
-    if (!o) return fail('订单不存在')
-    if (o.orderStatus !== 'UNPAID') return fail('当前订单状态不能取消')
-    if (!req.query.reason) return fail('请选择取消原因')
-    o.orderStatus = 'CANCELLED'
-    o.cancelReason = req.query.reason
-    return ok(null, '订单已取消')
-  })
-  memberRoute(B, 'post', '/orders/:sn/receiving', (req, member) => {
-    const o = ownOrder(member, req.params.sn)
-    if (!o) return fail('订单不存在')
-    if (o.orderStatus !== 'DELIVERED') return fail('当前订单状态不能确认收货')
-    o.orderStatus = 'COMPLETE'
-    return ok(null, '已确认收货')
-  })
-
-  // A group page is opened by whoever the leader shares it with, signed in or not.
-  openRoute(B, 'get', '/promotion/pintuan/share', (req) => {
-    const leader = state.orders.find((o) => o.sn === req.query.parentOrderSn && o.orderType === 'PINTUAN')
-    const found = findSku(String(req.query.skuId ?? ''))
-    if (!leader || !found || !found.goods.pintuan || !leader.items.some((i) => i.skuId === found.sku.skuId)) return fail('拼团不存在')
-    const members = state.group.filter((g) => g.parentOrderSn === leader.sn)
-    const lacking = Math.max(0, found.goods.pintuan.requiredNum - members.length)
-    return ok({
-      promotionGoods: { thumbnail: picture(found.sku.thumbnail), goodsName: found.goods.goodsName, price: found.sku.price, promotionPrice: found.goods.pintuan.promotionPrice, endTime: found.goods.pintuan.endTime, goodsId: found.goods.goodsId, skuId: found.sku.skuId },
-      pintuanMemberVOS: members.map((g) => ({ orderSn: g.orderSn, memberId: g.memberId, face: g.face, toBeGroupedNum: lacking })),
-    })
-  })
-
-  memberRoute(B, 'get', '/trade/receipt/:id', (req, member) => {
-    const r = own(state.receipts, member).find((x) => x.id === req.params.id)
-    return r ? ok({ ...r, memberId: undefined, elec_file_list: r.elec_file_list.map(picture) }) : fail('发票不存在')
-  })
-
-  memberRoute(B, 'post', '/member/evaluation', (req, member) => {
-    const form = (req.body ?? {}) as Record<string, unknown>
-    const found = itemOf(member, String(form.orderItemSn ?? ''))
-    if (!found) return fail('订单不存在')
-    if (found.order.orderStatus !== 'COMPLETE') return fail('订单完成后才能评价')
-    if (found.item.commentStatus === 'FINISHED') return fail('该商品已评价')
-    if (typeof form.content !== 'string' || !form.content.trim()) return fail('请填写评价内容')
-    if (!['GOOD', 'MODERATE', 'WORSE'].includes(String(form.grade))) return fail('请选择评价等级')
-    found.item.commentStatus = 'FINISHED'
-    state.evaluations.push({ ...form, skuId: found.item.skuId, memberId: member.id, createTime: now() })
-    return ok(null, '评价成功')
-  })
-  memberRoute(B, 'get', '/member/evaluation', (req, member) =>
-    ok(recordsPage(own(state.evaluations, member).map(({ memberId: _m, ...e }) => e), req.query)),
-  )
-
-  const afterSaleRecord = (a: AfterSale) => {
-    const { memberId: _m, ...rest } = a
-    const found = state.orders.find((o) => o.sn === a.orderSn)?.items.find((i) => i.sn === a.orderItemSn)
-    const sku = found ? findSku(found.skuId) : undefined
-    return { ...rest, goodsName: sku?.goods.goodsName ?? '', goodsImage: sku ? picture(sku.sku.thumbnail) : '', skuId: found?.skuId, goodsId: sku?.goods.goodsId }
-  }
-  memberRoute(B, 'get', '/afterSale/page', (req, member) => ok(recordsPage(own(state.afterSales, member).map(afterSaleRecord), req.query)))
-  memberRoute(B, 'get', '/afterSale/get/:sn', (req, member) => {
-    const a = own(state.afterSales, member).find((x) => x.sn === req.params.sn)
-    return a ? ok(afterSaleRecord(a)) : fail('售后单不存在')
-  })
-  memberRoute(B, 'get', '/afterSale/applyAfterSaleInfo/:itemSn', (req, member) => {
-    const found = itemOf(member, req.params.itemSn)
-    if (!found) return fail('订单不存在')
-    if (found.order.payStatus !== 'PAID' || found.order.orderStatus === 'CANCELLED') return fail('未支付的订单不能申请售后')
-    const price = unitPrice(found.item.skuId, found.order.orderType === 'PINTUAN' ? 'PINTUAN' : 'CART')
-    return ok({
-      returnGoods: found.order.orderStatus === 'COMPLETE' || found.order.orderStatus === 'DELIVERED',
-      returnMoney: true,
-      refundWay: 'ORIGINAL',
-      accountType: found.order.paymentMethod ?? '',
-      applyRefundPrice: round2(price * found.item.num),
-      num: found.item.num,
-    })
-  })
-  memberRoute(B, 'get', '/afterSale/reason/:type', (req) =>
-    SERVICE_TYPES.includes(req.params.type) ? ok(seed.afterSaleReasons.map((reason, i) => ({ id: String(i + 1), reason }))) : fail('售后类型不正确'),
-  )
-  memberRoute(B, 'post', '/afterSale/save/:itemSn', (req, member) => {
-    const form = (req.body ?? {}) as Record<string, unknown>
-    const found = itemOf(member, req.params.itemSn)
-    if (!found) return fail('订单不存在')
-    if (found.order.payStatus !== 'PAID') return fail('未支付的订单不能申请售后')
-    if (!SERVICE_TYPES.includes(String(form.serviceType))) return fail('请选择售后类型')
-    if (typeof form.reason !== 'string' || !form.reason) return fail('请选择申请原因')
-    const num = Number(form.num ?? found.item.num)
-    if (!Number.isInteger(num) || num < 1 || num > found.item.num) return fail('申请数量不正确')
-    if (own(state.afterSales, member).some((a) => a.orderItemSn === found.item.sn && !['CANCEL', 'REFUSE', 'COMPLETE'].includes(a.serviceStatus))) return fail('该商品已在售后中')
-    const sn = nextSn('A')
-    const price = unitPrice(found.item.skuId, found.order.orderType === 'PINTUAN' ? 'PINTUAN' : 'CART')
-    state.afterSales.unshift({
-      sn, memberId: member.id, orderSn: found.order.sn, orderItemSn: found.item.sn, serviceType: String(form.serviceType), serviceStatus: 'APPLY',
-      reason: form.reason, problemDesc: String(form.problemDesc ?? ''), applyRefundPrice: round2(price * num), num,
-      refundWay: 'ORIGINAL', accountType: found.order.paymentMethod ?? '', createTime: now(), images: typeof form.images === 'string' ? form.images : undefined,
-    })
-    found.item.afterSaleStatus = 'ALREADY_APPLIED'
-    return ok({ sn }, '申请已提交')
-  })
-  memberRoute(B, 'post', '/afterSale/cancel/:sn', (req, member) => {
-    const a = own(state.afterSales, member).find((x) => x.sn === req.params.sn)
-    if (!a) return fail('售后单不存在')
-    if (a.serviceStatus !== 'APPLY') return fail('当前状态不能取消')
-    a.serviceStatus = 'CANCEL'
-    return ok(null, '已取消申请')
-  })
-
-  const complaintRecord = ({ memberId: _m, ...c }: Complaint) => {
-    const sku = findSku(c.skuId)
-    return { ...c, goodsName: sku?.goods.goodsName ?? '', goodsImage: sku ? picture(sku.sku.thumbnail) : '' }
-  }
-  memberRoute(B, 'get', '/complain/reasons', () => ok(seed.complainReasons.map((reason, i) => ({ id: String(i + 1), reason }))))
-  memberRoute(B, 'get', '/complain', (req, member) => ok(recordsPage(own(state.complaints, member).map(complaintRecord), req.query)))
-  memberRoute(B, 'get', '/complain/:id', (req, member) => {
-    const c = own(state.complaints, member).find((x) => x.id === req.params.id)
-    return c ? ok(complaintRecord(c)) : fail('投诉不存在')
-  })
-  memberRoute(B, 'post', '/complain', (req, member) => {
-    const form = (req.body ?? {}) as Record<string, unknown>
-    const order = ownOrder(member, String(form.orderSn ?? ''))
-    if (!order) return fail('订单不存在')
-    const item = order.items.find((i) => i.skuId === String(form.skuId ?? ''))
-    if (!item) return fail('订单中没有该商品')
-    if (typeof form.complainTopic !== 'string' || !form.complainTopic) return fail('请选择投诉主题')
-    if (typeof form.content !== 'string' || !form.content.trim()) return fail('请填写投诉内容')
-    const id = String(800 + state.serial++)
-    state.complaints.unshift({
-      id, memberId: member.id, orderSn: order.sn, skuId: item.skuId, goodsId: findSku(item.skuId)?.goods.goodsId ?? '', complainTopic: form.complainTopic,
-      content: form.content, complainStatus: 'APPLYING', createTime: now(), images: typeof form.images === 'string' ? form.images : undefined,
-    })
-    item.complainStatus = 'APPLYING'
-    return ok({ id }, '投诉已提交')
-  })
-  memberRoute(B, 'put', '/complain/status/:id', (req, member) => {
-    const c = own(state.complaints, member).find((x) => x.id === req.params.id)
-    if (!c) return fail('投诉不存在')
-    if (c.complainStatus !== 'APPLYING' && c.complainStatus !== 'NEW') return fail('当前状态不能撤销')
-    c.complainStatus = 'CANCEL'
-    return ok(null, '已撤销投诉')
+  // Test hook: an item into a member's cart, as it is: { mobile, skuId, num, way? }.
+  ctx.control.post('/shop/cart', (req) => {
+    const member = memberByMobile(text(req.body?.mobile))
+    const found = findSku(req.body?.skuId)
+    const num = Number(req.body?.num ?? 1)
+    const way = req.body?.way ?? 'CART'
+    if (!member || !found || !isWay(way) || !Number.isInteger(num) || num < 1) return { status: 400, body: { ok: false } }
+    const cart = cartOf(member.id, way)
+    if (way !== 'CART') cart.lines = []
+    const line = cart.lines.find((l) => l.skuId === found.sku.skuId)
+    if (line) line.num = num
+    else cart.lines.push({ skuId: found.sku.skuId, num, checked: true })
+    return { body: { ok: true, lines: cart.lines } }
   })
 }

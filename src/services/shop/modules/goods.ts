@@ -19,4 +19,7 @@ export const shopGoodsApi = {
   getGoodsEvaluations: (goodsId: string | number, params: Params = { pageNumber: 1, pageSize: 10 }) =>
     shopRequest(A.goodsEvaluations(goodsId), { method: Method.GET, params }),
   distribution: () => shopRequest(A.distribution(), { method: Method.GET }),
+  /** Goods of the group buys under way, paged; `goodsName` searches by name. */
+  getPintuanGoodsList: (params: { pageNumber: number; pageSize: number; goodsName?: string }) =>
+    shopRequest(A.pintuanGoods(), { method: Method.GET, params: { ...params } }),
 }
