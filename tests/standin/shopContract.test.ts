@@ -2,7 +2,9 @@
 // The shop request functions, sent through the real shop client to a running stand-in,
 // answer with the fields their callers read.
 import { describe, expect, it, vi } from 'vitest'
-import { shopGoodsApi, shopLoginApi, shopMemberApi, shopOrderApi, shopStorage, shopTradeApi } from '@/services/shop'
+import {
+  shopAfterSaleApi, shopCouponApi, shopGoodsApi, shopLoginApi, shopMemberApi, shopOrderApi, shopStorage, shopStoreApi, shopTradeApi,
+} from '@/services/shop'
 import { MEMBER_1, MEMBER_2, useShopStandin } from './shopStandinClient'
 
 vi.mock('@/kit/ui', async () => (await import('./uiDouble')).uiDouble)
@@ -12,6 +14,9 @@ await vi.hoisted(async () => {
 })
 
 const body = (res: { data?: any }) => res.data ?? {}
+
+/** Every request function a contract case below names. */
+const covered: string[] = []
 
 describe('sign-in', () => {
   const client = useShopStandin()
@@ -203,6 +208,7 @@ describe('the buy road through the request functions', () => {
     },
   ]
 
+  covered.push(...cases.map((c) => c.fn))
   it.each(cases)('$fn', async ({ check }) => check())
 })
 
@@ -280,5 +286,256 @@ describe('the shop front through the request functions', () => {
       },
     },
   ]
+  covered.push(...cases.map((c) => c.fn))
   it.each(cases)('$fn', async ({ check }) => check())
+})
+
+describe('after the purchase through the request functions', () => {
+  const client = useShopStandin()
+  const ORDER_KEYS = ['sn', 'storeName', 'orderStatus', 'payStatus', 'orderType', 'flowPrice', 'orderItems', 'allowOperationVO', 'priceDetailDTO', 'groupName', 'groupNum', 'groupAfterSaleStatus', 'needReceipt', 'receiptVO', 'paymentMethodValue', 'createTime', 'consigneeName', 'consigneeMobile', 'consigneeAddressPath', 'consigneeDetail', 'goodsPrice', 'freightPrice', 'couponPrice', 'discountPrice']
+  const ITEM_KEYS = ['sn', 'skuId', 'goodsId', 'image', 'goodsName', 'name', 'goodsPrice', 'num', 'flowPrice', 'commentStatus', 'complainStatus']
+  const SERVICE_KEYS = ['service_sn', 'sn', 'serviceType_text', 'serviceType', 'serviceStatus', 'flowPrice', 'orderItems', 'storeName', 'goodsImage', 'goodsName', 'num', 'orderSn', 'reason', 'problemDesc', 'afterSaleImage', 'refund_price', 'refundWay', 'accountType', 'actualRefundPrice', 'bankAccountNumber', 'bankAccountName', 'bankDepositName', 'bankName', 'logs', 'storeAfterSaleAddress']
+  const member1 = () => client.signIn(MEMBER_1)
+
+  const cases: Array<{ fn: string; check: () => Promise<void> }> = [
+    {
+      fn: 'shopOrderApi.getOrderList',
+      check: async () => {
+        await member1()
+        const rows = resultWith(await shopOrderApi.getOrderList({ pageNumber: 1, pageSize: 10, tag: 'ALL' }), ['records', 'total']).records
+        expect(rows).toHaveLength(4)
+        for (const key of ORDER_KEYS) expect(rows[0], key).toHaveProperty(key)
+        for (const key of ['pay', 'cancel', 'showLogistics', 'rog']) expect(rows[0].allowOperationVO, key).toHaveProperty(key)
+      },
+    },
+    {
+      fn: 'shopOrderApi.getOrderDetail',
+      check: async () => {
+        await member1()
+        const order = resultWith(await shopOrderApi.getOrderDetail('O202611150001'), ORDER_KEYS)
+        for (const key of ITEM_KEYS) expect(order.orderItems[0], key).toHaveProperty(key)
+        expect(order.receiptVO).toMatchObject({ id: '601' })
+      },
+    },
+    {
+      fn: 'shopOrderApi.getCancelReasons',
+      check: async () => {
+        await member1()
+        expect(resultWith(await shopOrderApi.getCancelReasons(), [])[0]).toEqual({ id: '1', reason: '不想要了' })
+      },
+    },
+    {
+      fn: 'shopOrderApi.cancelOrder',
+      check: async () => {
+        await member1()
+        expect(body(await shopOrderApi.cancelOrder('O202612200001', '不想要了')).success).toBe(true)
+        expect(body(await shopOrderApi.getOrderDetail('O202612200001')).result).toMatchObject({ orderStatus: 'CANCELLED', cancelReason: '不想要了' })
+      },
+    },
+    {
+      fn: 'shopOrderApi.confirmReceipt',
+      check: async () => {
+        await member1()
+        expect(body(await shopOrderApi.confirmReceipt('O202612010001')).success).toBe(true)
+        expect(body(await shopOrderApi.getOrderDetail('O202612010001')).result.orderStatus).toBe('COMPLETE')
+      },
+    },
+    {
+      fn: 'shopOrderApi.getReceiptDetail',
+      check: async () => {
+        await member1()
+        const receipt = resultWith(await shopOrderApi.getReceiptDetail(601), ['elec_file_list'])
+        expect((await fetch(receipt.elec_file_list[0])).status).toBe(200)
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.getAfterSaleList',
+      check: async () => {
+        await member1()
+        const rows = resultWith(await shopAfterSaleApi.getAfterSaleList({ pageNumber: 1, pageSize: 10, serviceStatus: 'APPLY' }), ['records']).records
+        for (const key of SERVICE_KEYS) expect(rows[0], key).toHaveProperty(key)
+        expect(rows[0]).toMatchObject({ serviceType_text: '退款', flowPrice: 43.55, orderItems: [{ image: expect.any(String), name: '志愿填报与生涯规划指南', num: 1 }] })
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.getAfterSaleDetail',
+      check: async () => {
+        await member1()
+        const service = resultWith(await shopAfterSaleApi.getAfterSaleDetail('A202611200001'), SERVICE_KEYS)
+        expect(service.storeAfterSaleAddress).toEqual({ salesConsigneeAddressPath: expect.any(String), salesConsigneeName: '书店售后部', salesConsigneeMobile: '13305310001' })
+        expect(service.logs[0]).toEqual({ message: expect.any(String), createTime: expect.any(String) })
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.getAfterSaleInfo',
+      check: async () => {
+        await member1()
+        expect(resultWith(await shopAfterSaleApi.getAfterSaleInfo('OI202611150001'), ['num', 'applyRefundPrice', 'refundPrices', 'refundWay', 'accountType'])).toMatchObject({ num: 1, refundPrices: [54.25] })
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.getAfterSaleReasons',
+      check: async () => {
+        await member1()
+        expect(resultWith(await shopAfterSaleApi.getAfterSaleReasons('RETURN_MONEY'), []).map((r: { reason: string }) => r.reason)).toContain('质量问题')
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.applyAfterSale',
+      check: async () => {
+        await member1()
+        const { sn } = resultWith(await shopAfterSaleApi.applyAfterSale('OI202611150001', { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1, problemDesc: '缺页', images: '' }), ['sn'])
+        expect(body(await shopAfterSaleApi.getAfterSaleDetail(sn)).result).toMatchObject({ serviceStatus: 'APPLY', serviceType: 'RETURN_GOODS', flowPrice: 54.25 })
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.cancelAfterSale',
+      check: async () => {
+        await member1()
+        expect(body(await shopAfterSaleApi.cancelAfterSale('A202611200001')).success).toBe(true)
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.returnShipping',
+      check: async () => {
+        await member1()
+        const { sn } = body(await shopAfterSaleApi.applyAfterSale('OI202611150001', { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1 })).result
+        await client.control('/shop/store/afterSale', { sn, action: 'approve' })
+        expect(body(await shopAfterSaleApi.returnShipping(sn, { mlogisticsName: '中通快递', mlogisticsNo: 'ZT123456789', mDeliverTime: '2026-12-22' })).success).toBe(true)
+        expect(body(await shopAfterSaleApi.getAfterSaleDetail(sn)).result).toMatchObject({ serviceStatus: 'BUYER_RETURN', mlogisticsNo: 'ZT123456789' })
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.getComplain',
+      check: async () => {
+        await member1()
+        const page = resultWith(await shopAfterSaleApi.getComplain({ pageNumber: 1, pageSize: 20 }), ['records', 'total'])
+        for (const key of ['id', 'skuId', 'goodsId', 'complainStatus', 'goodsName', 'goodsImage', 'complainTopic', 'content', 'createTime']) expect(page.records[0], key).toHaveProperty(key)
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.getComplainDetail',
+      check: async () => {
+        await member1()
+        expect(resultWith(await shopAfterSaleApi.getComplainDetail(801), ['orderSn', 'storeName', 'images', 'storeReply'])).toMatchObject({ complainTopic: '物流太慢' })
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.getComplainReasons',
+      check: async () => {
+        await member1()
+        expect(resultWith(await shopAfterSaleApi.getComplainReasons(), []).map((r: { reason: string }) => r.reason)).toContain('商品质量问题')
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.addComplain',
+      check: async () => {
+        await member1()
+        expect(resultWith(await shopAfterSaleApi.addComplain({ orderSn: 'O202611150001', skuId: '1051', complainTopic: '商品质量问题', content: '封面有破损' }), ['id']).id).toMatch(/^\d+$/)
+      },
+    },
+    {
+      fn: 'shopAfterSaleApi.clearComplain',
+      check: async () => {
+        await member1()
+        expect(body(await shopAfterSaleApi.clearComplain(801)).success).toBe(true)
+      },
+    },
+    {
+      fn: 'shopMemberApi.commentsMemberOrder',
+      check: async () => {
+        await member1()
+        const form = { content: '解析详细', goodsId: 101, grade: 'GOOD', orderItemSn: 'OI202611150001', skuId: 1011, descriptionScore: 5, serviceScore: 4, deliveryScore: 5 }
+        expect(body(await shopMemberApi.commentsMemberOrder(form)).success).toBe(true)
+      },
+    },
+    {
+      fn: 'shopMemberApi.getMemberEvaluations',
+      check: async () => {
+        await member1()
+        const pending = resultWith(await shopMemberApi.getMemberEvaluations({ commentStatus: 'UNFINISHED', pageNumber: 1, pageSize: 10 }), ['records']).records
+        expect(pending[0]).toMatchObject({ sn: 'OI202611150001', storeName: expect.any(String), orderItems: [{ image: expect.any(String), name: expect.any(String), commentStatus: 'UNFINISHED' }] })
+        await shopMemberApi.commentsMemberOrder({ content: '', goodsId: 101, grade: 'MODERATE', orderItemSn: 'OI202611150001', skuId: 1011, descriptionScore: 3, serviceScore: 3, deliveryScore: 3 })
+        const written = resultWith(await shopMemberApi.getMemberEvaluations({ pageNumber: 1, pageSize: 10 }), ['records']).records
+        expect(written[0]).toMatchObject({ storeName: expect.any(String), goodsName: expect.any(String), grade: 'MODERATE', content: '', image: '', orderItems: [{ commentStatus: 'FINISHED' }] })
+      },
+    },
+  ]
+  covered.push(...cases.map((c) => c.fn))
+  it.each(cases)('$fn', async ({ check }) => check())
+})
+
+describe('stores, goods details and the member through the request functions', () => {
+  const client = useShopStandin()
+  const cases: Array<{ fn: string; check: () => Promise<void> }> = [
+    { fn: 'shopGoodsApi.getGoodsMessage', check: async () => expect(resultWith(await shopGoodsApi.getGoodsMessage(101), ['goodsParamsList']).goodsParamsList[0]).toEqual({ paramName: '出版社', paramValue: '维尔塔罗教育出版社' }) },
+    { fn: 'shopGoodsApi.distribution', check: async () => expect(body(await shopGoodsApi.distribution())).toMatchObject({ success: false, code: 22000 }) },
+    {
+      fn: 'shopStoreApi.getstoreBaseInfo',
+      check: async () => expect(resultWith(await shopStoreApi.getstoreBaseInfo(1), ['storeLogo', 'storeName', 'goodsNum', 'collectionNum', 'storeDesc'])).toMatchObject({ goodsNum: 34 }),
+    },
+    {
+      fn: 'shopCouponApi.getAllCoupons',
+      check: async () => {
+        const rows = resultWith(await shopCouponApi.getAllCoupons({ pageNumber: 1, pageSize: 50, storeId: 1 }), ['records']).records
+        expect(rows.map((c: { id: string }) => c.id)).toEqual(['301', '302'])
+        expect(rows[1]).toMatchObject({ couponType: 'DISCOUNT', couponDiscount: 9, price: 0, consumeThreshold: 50 })
+      },
+    },
+    {
+      fn: 'shopMemberApi.receiveCoupons',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        expect(body(await shopMemberApi.receiveCoupons(302))).toMatchObject({ success: true, message: '领取成功' })
+        expect(body(await shopMemberApi.receiveCoupons(302))).toMatchObject({ success: false, message: '您已领取过该优惠券' })
+      },
+    },
+    {
+      fn: 'shopMemberApi.getGoodsIsCollect',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        expect(body(await shopMemberApi.getGoodsIsCollect('STORE', 1)).message).toBe('success')
+        expect(body(await shopMemberApi.getGoodsIsCollect('STORE', 2)).message).not.toBe('success')
+      },
+    },
+    {
+      fn: 'shopMemberApi.deleteGoodsCollection',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        expect((await shopMemberApi.deleteGoodsCollection('STORE', 1)).statusCode).toBe(200)
+        expect(body(await shopMemberApi.getGoodsIsCollect('STORE', 1)).message).not.toBe('success')
+      },
+    },
+    {
+      fn: 'shopMemberApi.getUserInfo',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        expect(resultWith(await shopMemberApi.getUserInfo(), ['id', 'mobile', 'nickName', 'walletValue'])).toMatchObject({ id: 1, walletValue: 58.5 })
+      },
+    },
+    {
+      fn: 'shopMemberApi.saveUserInfo',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        expect(resultWith(await shopMemberApi.saveUserInfo({ nickName: '林同学' }), ['nickName']).nickName).toBe('林同学')
+      },
+    },
+    {
+      fn: 'shopMemberApi.feedBack',
+      check: async () => {
+        await client.signIn(MEMBER_1)
+        expect(body(await shopMemberApi.feedBack({ type: 'OTHER', context: '很好用' })).success).toBe(true)
+      },
+    },
+  ]
+  covered.push(...cases.map((c) => c.fn))
+  it.each(cases)('$fn', async ({ check }) => check())
+})
+
+describe('contract coverage', () => {
+  it('covers every request function of the trade, order, after-sales, goods, member, store and coupon modules', () => {
+    const modules = { shopTradeApi, shopOrderApi, shopAfterSaleApi, shopGoodsApi, shopMemberApi, shopStoreApi, shopCouponApi }
+    const all = Object.entries(modules).flatMap(([name, api]) => Object.keys(api).map((fn) => `${name}.${fn}`))
+    expect([...new Set(covered)].sort()).toEqual(all.sort())
+  })
 })

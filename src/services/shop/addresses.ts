@@ -90,6 +90,7 @@ export const shopAddresses = {
   afterSaleApplyInfo: (itemSn: unknown) => path((s) => `/afterSale/applyAfterSaleInfo/${s}`, itemSn),
   afterSaleApply: (itemSn: unknown) => path((s) => `/afterSale/save/${s}`, itemSn),
   afterSaleCancel: (sn: unknown) => path((s) => `/afterSale/cancel/${s}`, sn),
+  afterSaleDelivery: (sn: unknown) => path((s) => `/afterSale/delivery/${s}`, sn),
   afterSaleReasons: (serviceType: unknown) => path((t) => `/afterSale/reason/${t}`, serviceType),
   complaints: () => '/complain',
   complaint: (id: unknown) => path((i) => `/complain/${i}`, id),

@@ -12,7 +12,7 @@ export { shopTradeApi, type CartType, type OrderKind, type ReceiptForm, type Tra
 export { shopExternalLoginApi } from './modules/externalLogin'
 export { shopGoodsApi, type GoodsListQuery } from './modules/goods'
 export { shopOrderApi, type OrderListQuery } from './modules/order'
-export { shopAfterSaleApi } from './modules/afterSale'
+export { shopAfterSaleApi, type ReturnShippingForm } from './modules/afterSale'
 export { shopStoreApi } from './modules/store'
 export { shopCouponApi } from './modules/coupon'
 export { shopStorage, type ShopMember } from '../shopStorage'

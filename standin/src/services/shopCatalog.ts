@@ -122,7 +122,8 @@ export function register(ctx: StandinContext): void {
   openRoute(ctx.buyer, 'get', '/store/get/detail/:id', (req) => {
     const store = storeOf(req.params.id)
     if (!store) return fail('店铺不存在')
-    return ok({ ...store, storeLogo: picture(store.storeLogo), goodsNum: catalog().goods.filter((g) => g.storeId === store.id).length })
+    const { afterSaleAddress: _a, ...shown } = store
+    return ok({ ...shown, storeLogo: picture(store.storeLogo), goodsNum: catalog().goods.filter((g) => g.storeId === store.id).length })
   })
 
   openRoute(ctx.buyer, 'get', '/promotion/coupon', (req) => ok(recordsPage(takeable(req.query.storeId || undefined).map(couponRecord), req.query)))

@@ -3,7 +3,8 @@
 import type { StandinContext } from '../context'
 import { fail, memberByMobile, memberRoute, ok, publicMember, recordsPage } from './shopAuth'
 import { catalog, picture } from './shop/catalog'
-import { shopClock, shownText } from './shop/clock'
+import { HOUR_MS, shopClock, shownText } from './shop/clock'
+import { text } from './shop/forms'
 import { cancelOrder } from './shop/lifecycle'
 import { orderRecord, receiptOf } from './shop/orderRecords'
 import { ownOrder, ownRows, records, tradeSeed, type Order } from './shop/records'
@@ -17,7 +18,7 @@ const TAGS: Record<string, Order['orderStatus'][] | undefined> = {
   CANCELLED: ['CANCELLED'],
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+const DEFAULT_TRACES = ['【发货地】商家已发货，快递员已揽收', '【转运中心】快件已到达转运中心', '【收货地】快件正在派送中，请保持电话畅通']
 
 export function register(ctx: StandinContext): void {
   const B = ctx.buyer
@@ -66,6 +67,27 @@ export function register(ctx: StandinContext): void {
     const order = r && records().orders.find((o) => o.sn === r.orderSn)
     if (!r || !order) return fail('发票不存在')
     return ok({ ...receiptOf(order), id: r.id, createTime: shownText(r.createAt), elec_file_list: r.files.map(picture) })
+  })
+
+  // Test hooks acting as the store. Ship: { orderSn, company?, logisticsNo?, traces? } — the
+  // traces (texts, oldest first) an hour apart, the last one now. A further step: { orderSn, text }.
+  ctx.control.post('/shop/store/ship', (req) => {
+    const o = records().orders.find((x) => x.sn === text(req.body?.orderSn))
+    if (!o) return { status: 404, body: { ok: false } }
+    if (o.orderStatus !== 'UNDELIVERED') return { status: 409, body: { ok: false, orderStatus: o.orderStatus } }
+    const steps: string[] = Array.isArray(req.body?.traces) && req.body.traces.length ? req.body.traces.map(String) : DEFAULT_TRACES
+    const now = shopClock.now()
+    const traces = steps.map((AcceptStation, i) => ({ AcceptStation, at: now - (steps.length - 1 - i) * HOUR_MS }))
+    o.logistics = { company: text(req.body?.company) || '顺丰速运', logisticsNo: text(req.body?.logisticsNo) || `SF${String(now).slice(-10)}`, traces }
+    o.orderStatus = 'DELIVERED'
+    o.deliverAt = traces[0].at
+    return { body: { ok: true, logistics: o.logistics } }
+  })
+  ctx.control.post('/shop/store/trace', (req) => {
+    const o = records().orders.find((x) => x.sn === text(req.body?.orderSn))
+    if (!o?.logistics || !text(req.body?.text)) return { status: 404, body: { ok: false } }
+    o.logistics.traces.push({ AcceptStation: text(req.body.text), at: shopClock.now() })
+    return { body: { ok: true } }
   })
 
   // Test hook: everything the shop keeps of one member, money in fen: { mobile } →

@@ -36,5 +36,6 @@ export const shopMemberApi = {
   deleteGoodsCollection: (type: CollectionKind, id: string | number) => shopRequest(A.uncollect(type, id), { method: Method.DELETE }),
   receiveCoupons: (couponId: string | number) => shopRequest(A.receiveCoupon(couponId), { method: Method.POST }),
   commentsMemberOrder: (form: Params) => shopRequest(A.evaluations(), { method: Method.POST, data: form }),
-  getMemberEvaluations: (params: Params = {}) => shopRequest(A.evaluations(), { method: Method.GET, params }),
+  /** `commentStatus` "UNFINISHED": the items still to evaluate; otherwise the evaluations written. */
+  getMemberEvaluations: (params: Params & { commentStatus?: 'UNFINISHED' | 'FINISHED' } = {}) => shopRequest(A.evaluations(), { method: Method.GET, params }),
 }

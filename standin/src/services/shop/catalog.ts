@@ -11,6 +11,8 @@ export interface Store {
   storeLogo: string
   collectionNum: number
   storeDesc: string
+  /** Where goods of an after-sale go back to. */
+  afterSaleAddress: { salesConsigneeAddressPath: string; salesConsigneeName: string; salesConsigneeMobile: string }
 }
 
 export interface Sku {
