@@ -14,6 +14,8 @@ export interface AppRuntime {
   /** Calls back when the app is brought to the front by a new launch. */
   onNewIntent(callback: () => void): void
   getClipboardData(): Promise<string>
+  /** Puts the text on the clipboard; false when the platform refused. */
+  setClipboardData(text: string): Promise<boolean>
   lockOrientation(orientation: 'portrait-primary'): Promise<void>
   version(): { name: string; code: number }
   restart(): void
@@ -59,6 +61,14 @@ export function browserRuntime(win: Window = window): AppRuntime {
         return (await win.navigator.clipboard?.readText?.()) ?? ''
       } catch {
         return ''
+      }
+    },
+    async setClipboardData(text) {
+      try {
+        await win.navigator.clipboard.writeText(text)
+        return true
+      } catch {
+        return false
       }
     },
     async lockOrientation(orientation) {
@@ -116,6 +126,10 @@ export function createRuntimeDouble(init: Partial<Pick<RuntimeDouble, 'launch' |
     launchArguments: () => double.launch,
     onNewIntent: (cb) => void listeners.push(cb),
     getClipboardData: async () => double.clipboard,
+    setClipboardData: async (text) => {
+      double.clipboard = text
+      return true
+    },
     lockOrientation: async (o) => void double.calls.orientation.push(o),
     version: () => INSTALLED_VERSION,
     restart: () => void double.calls.restarts++,
