@@ -246,3 +246,11 @@ function secrecy(value: unknown): string {
 export function secrecyMobileOf(mobile: string): string {
   return /^\d{11}$/.test(mobile) ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
 }
+
+/** The return shipping the service would refuse; undefined when it may be sent. */
+export function returnShippingProblem(form: { mlogisticsName: string; mlogisticsNo: string; mDeliverTime: string }): string | undefined {
+  if (!form.mlogisticsName.trim()) return '请填写物流公司'
+  if (!/^[A-Za-z0-9]{6,30}$/.test(form.mlogisticsNo.trim())) return '请填写正确的运单号'
+  if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(form.mDeliverTime)) return '请选择发货日期'
+  return undefined
+}
