@@ -34,6 +34,21 @@ describe('lifecycle', () => {
     expect(calls).toEqual([['load', { id: '5' }], 'show', 'ready'])
   })
 
+  it('a page under the pull-down control is set up before its load and show run', async () => {
+    const calls: unknown[] = []
+    const wrapper = host(
+      KIT.refresh,
+      () => {
+        onLoad((q) => calls.push(['load', q]))
+        onShow(() => calls.push('show'))
+      },
+      { query: { status: '0' } },
+    )
+    await vi.waitFor(() => expect(calls).toEqual([['load', { status: '0' }], 'show']))
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(true)
+    expect(wrapper.text()).toContain('content')
+  })
+
   it.each([
     [
       'throws in load',
