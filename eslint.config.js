@@ -9,7 +9,7 @@ import globals from 'globals'
 const layer = (message, ...groups) => ({ group: groups, message })
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'bench/dist/**', 'bench/baseline/dist/**', 'standin/remote/**', 'public/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'bench/app-dist/**', 'bench/baseline/dist/**', 'standin/remote/**', 'public/**', 'e2e/shots/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],

@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { applyDevSettings } from './build/settings.ts'
 import { rpxToVw } from './build/rpx.ts'
+import { firstScreenHints } from './build/firstScreenHints.ts'
 
 applyDevSettings()
 
@@ -15,8 +16,15 @@ export default defineConfig({
     vue(),
     // Only the Vant controls a template uses are bundled, each with its own CSS.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    firstScreenHints({ profile: 'src/pages/mine/personalInformation.vue', home: 'src/pages/tabbar/home/index.vue', homeRoute: '/pages/tabbar/home/index' }),
   ] as Plugin[],
   css: { postcss: { plugins: [rpxToVw()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', outDir: 'dist', manifest: true, assetsInlineLimit: 2048, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    manifest: true,
+    assetsInlineLimit: 2048,
+    chunkSizeWarningLimit: 600,
+  },
 })

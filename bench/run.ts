@@ -104,18 +104,22 @@ async function navigation(browser: Browser, app: RunningStandin) {
   const back: number[] = []
   const tab: number[] = []
   for (let i = 0; i < TAPS; i++) {
-    push.push(await tapToPaint(page, '.home__entry >> nth=6', () => page.locator('.kit-page[data-route="/pages/localSchool/localSchool"]:visible').waitFor()))
+    push.push(
+      await tapToPaint(page, '[data-test="home-menu-item"] >> text=野鸡大学', () =>
+        page.locator('.kit-page[data-route="/pages/localSchool/localSchool"]:visible').waitFor(),
+      ),
+    )
     await page.waitForTimeout(50)
     back.push(await tapToPaint(page, '.kit-page:visible .kit-navbar__back', () => page.locator('.kit-tabbar').waitFor()))
     await page.waitForTimeout(50)
     // Away to the guide tab and back home, so the next push starts from home again.
     tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=3', () => page.waitForTimeout(0)))
-    tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=0', () => page.locator('.home__entry >> nth=6').waitFor()))
+    tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=0', () => page.locator('[data-test="home-menu-item"] >> text=野鸡大学').waitFor()))
   }
   await page.locator('.kit-tabbar__item >> nth=0').click()
   const before = await heapUsed(cdp)
   for (let i = 0; i < 20; i++) {
-    await page.locator('.kit-page:visible .home__entry >> nth=' + (i % 8)).click()
+    await page.locator('.kit-page:visible [data-test="home-menu-item"] >> nth=' + (i % 8)).click()
     await page.locator('.kit-tabbar').waitFor({ state: 'hidden' })
     await page.evaluate(() => history.back())
     await page.locator('.kit-tabbar').waitFor()

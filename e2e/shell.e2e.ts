@@ -83,7 +83,7 @@ describe('start-up', () => {
     const page = await app.open()
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await page.route('**/assets/*.js', (route) => route.abort())
-    await page.locator('.home__entry', { hasText: '野鸡大学' }).click()
+    await page.locator('[data-test="home-menu-item"]', { hasText: '野鸡大学' }).click()
     const frame = page.frameLocator('.kit-error')
     await frame.getByText('服务器异常').first().waitFor()
     await frame.getByRole('button', { name: '点击关闭' }).click()
@@ -94,7 +94,7 @@ describe('start-up', () => {
     const page = await app.open()
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await page.route('**/assets/*.js', (route) => route.abort())
-    await page.locator('.home__entry', { hasText: '野鸡大学' }).click()
+    await page.locator('[data-test="home-menu-item"]', { hasText: '野鸡大学' }).click()
     const frame = page.frameLocator('.kit-error')
     await frame.getByRole('button', { name: '点击刷新' }).waitFor()
     await page.unroute('**/assets/*.js')
@@ -109,7 +109,7 @@ describe('start-up', () => {
     const page = await app.open()
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await page.route('**/assets/*.js', (route) => route.abort())
-    await page.locator('.home__entry', { hasText: '野鸡大学' }).click()
+    await page.locator('[data-test="home-menu-item"]', { hasText: '野鸡大学' }).click()
     const frame = page.frameLocator('.kit-error')
     await frame.getByRole('button', { name: '点击重启' }).waitFor()
     await page.unroute('**/assets/*.js')
@@ -130,13 +130,13 @@ describe('start-up', () => {
       return { background: getComputedStyle(el).backgroundColor, layer: [r.width, r.height], img: [img.width, img.height], imgMiddle: img.top + img.height / 2 }
     })
     const viewport = page.viewportSize()!
-    expect(look.background).toBe('rgb(245, 245, 245)')
+    expect(look.background).toBe('rgb(248, 248, 248)')
     expect(look.layer).toEqual([viewport.width, viewport.height])
     // 750 units span the screen: 200 units are 200 / 750 of its width.
     expect(look.img[0]).toBeCloseTo((viewport.width * 200) / 750, 0)
     expect(look.img[1]).toBeCloseTo((viewport.width * 200) / 750, 0)
-    expect(look.imgMiddle).toBeLessThan(viewport.height / 2)
-    expect(look.imgMiddle).toBeGreaterThan(viewport.height / 5)
+    // The column is lifted by a 120-unit spacing at its foot.
+    expect(look.imgMiddle).toBeCloseTo((viewport.height - (viewport.width * 120) / 750) / 2, 0)
   })
 
   it.each([

@@ -19,8 +19,11 @@ const FAULTS: Record<SweepMode, FaultRule | undefined> = {
   'code 9999': { bodyCode: 9999 },
 }
 
-/** Plausible queries for the routes that read one. */
-const QUERIES: Record<string, string> = {
+/** A query value as the app's links write it, encoded once (a launch argument keeps it whole). */
+const q = (value: string) => encodeURIComponent(value)
+
+/** Plausible queries for the routes that read one; a function is given the stand-in's second port. */
+const QUERIES: Record<string, string | ((remote: string) => string)> = {
   '/pages/navigation/details/details': 'id=101&name=北京大学',
   '/pages/university/university': 'id=101&name=北京大学',
   '/pages/pages_top/pages_top': 'id=101',
@@ -34,7 +37,9 @@ const QUERIES: Record<string, string> = {
   '/pages/upk/upk': 'universityIdStr=101,102',
   '/pages/mine/help/tips': 'type=1',
   '/pages/passport/article': 'id=1',
-  '/pages/tabbar/home/template/infoDetail': 'url=https://example.com/&title=资讯',
+  '/pages/tabbar/home/template/infoDetail': (remote) => `url=${q(`${remote}/news/7101.html?from=app&id=7101`)}`,
+  '/pages/tabbar/home/template/videoDetail': (remote) =>
+    `url=${q(`${remote}/videos/qiangji-plan.webm`)}&text=${q('强基计划的报名条件、校测与录取')}&title=${q('一分钟读懂强基计划')}`,
   '/pages/mine/msgTips/packageMsg/logisticsDetail': 'order_sn=O202612010001',
   '/pages/test/testResult': 'score1=5&score2=9&score3=9&score4=2&score5=9&score6=1',
 }
@@ -63,7 +68,8 @@ export function sweep(mode: SweepMode): void {
     const app = useApp()
 
     it.each(routes.map((r) => [r.path]))('%s', async (path) => {
-      const query = QUERIES[path]
+      const given = QUERIES[path]
+      const query = typeof given === 'function' ? given(app.standin.remoteUrl) : given
       const target = query ? `${path.slice(1)}?${query}` : path.slice(1)
       // A signed-in student with a profile, as the stand-in knows them.
       const signIn = await app.control<{ token: string; merchant: unknown }>('/data/signin', { telephone: '13800000001' })

@@ -2,7 +2,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { $conf } from './services/config'
+import { $conf, hosts } from './services/config'
 import { filters } from './services/filters'
 import { $api } from './services/api'
 import { useLoginFlag } from './services/api/dataRequest'
@@ -11,6 +11,7 @@ import { installDateFormat } from './services/format'
 import { loadPage } from './app/pageModules'
 import { routeConfig, PROFILE_PAGE } from './app/routeTable'
 import { installPageLoader, installRoutes } from './kit/router'
+import { installPaymentOrigin } from './kit/payment'
 import { MAIN_COLOR } from './kit/ui'
 import { startApp } from './kit/app'
 import { hasStudentRecord } from './app/startup'
@@ -19,8 +20,10 @@ import './styles/tokens.css'
 import './styles/base.css'
 import './styles/shared.css'
 
-// The kit's router reads the app's route table from here on.
+// The kit's router reads the app's route table from here on, and its payment sheet
+// trusts the payment service's page only.
 installRoutes(routeConfig)
+installPaymentOrigin(hosts.paymentOrigin)
 
 const app = createApp(App)
 const props = app.config.globalProperties

@@ -1,3 +1,4 @@
+// @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from '@/components/RichText/RichText.vue'
@@ -5,6 +6,7 @@ import WebView from '@/components/WebView/WebView.vue'
 import Empty from '@/components/empty/empty.vue'
 import { sanitizeHtml } from '@/components/RichText/sanitize'
 import { allowedWebAddress } from '@/components/WebView/webAddress'
+import { runtimeDouble } from './support'
 
 // What the sanitiser drops and keeps is tested in a real browser (e2e/shell.e2e.ts): the
 // test DOM's node iterator stops at the first removed node, so it cannot judge it here.
@@ -36,7 +38,12 @@ describe('web view', () => {
     ['a relative address', '/pages/mine/aboutUs', undefined],
     ['a protocol-relative address', '//evil.example/x', undefined],
     ['garbage', 'not a url', undefined],
+    ['a malformed host', 'https://exa mple.com/', undefined],
+    ['a scheme alone', 'https://', undefined],
+    ['a blob: address', 'blob:http://127.0.0.1:8080/0f2c', undefined],
     ['the empty text', '', undefined],
+    ['blanks alone', '  \t ', undefined],
+    ['a query of its own, kept whole', 'http://127.0.0.1:8081/news/7101.html?from=app&id=7101', 'http://127.0.0.1:8081/news/7101.html?from=app&id=7101'],
     ['no address', undefined, undefined],
     ['a number', 42, undefined],
   ])('%s', (_, src, expected) => {
@@ -44,20 +51,33 @@ describe('web view', () => {
   })
 
   it('shows an allowed page in a sandboxed frame with a loading bar of the given colour', async () => {
-    const wrapper = mount(WebView, { props: { src: 'https://uni.example/plan', webviewStyles: { progress: { color: '#FF3333' } } } })
+    const wrapper = mount(WebView, { props: { src: 'https://uni.example/plan', webviewStyles: { progress: { color: '#2979FF' } } } })
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe('https://uni.example/plan')
     expect(frame.attributes('sandbox')).toBeDefined()
     expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
-    expect(wrapper.find('[role="progressbar"]').attributes('style')).toMatch(/background: (#FF3333|rgb\(255, 51, 51\))/i)
+    expect(wrapper.find('[role="progressbar"]').attributes('style')).toMatch(/background: (#2979FF|rgb\(41, 121, 255\))/i)
     await frame.trigger('load')
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(false)
   })
 
-  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['relative/page'], ['']])('refuses %s with a visible message and no frame', (src) => {
+  it('draws its loading bar red when no colour is given', () => {
+    const wrapper = mount(WebView, { props: { src: 'https://uni.example/plan' } })
+    expect(wrapper.find('[role="progressbar"]').attributes('style')).toMatch(/background: (#FF3333|rgb\(255, 51, 51\))/i)
+  })
+
+  it('names the host of the page and opens the page itself in the browser', async () => {
+    const wrapper = mount(WebView, { props: { src: 'https://query.example:8443/lq/index.html?a=1&b=2' } })
+    expect(wrapper.find('.web-view__host-name').text()).toBe('query.example:8443')
+    await wrapper.find('.web-view__open').trigger('click')
+    expect(runtimeDouble().calls.external).toEqual(['https://query.example:8443/lq/index.html?a=1&b=2'])
+  })
+
+  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['relative/page'], ['']])('refuses %s with a visible message, no frame and no way out', (src) => {
     const wrapper = mount(WebView, { props: { src } })
     expect(wrapper.find('iframe').exists()).toBe(false)
     expect(wrapper.find('[role="alert"]').text()).toBe('无法打开此页面')
+    expect(wrapper.find('.web-view__open').exists()).toBe(false)
   })
 
   it('follows a new address from its caller', async () => {
@@ -69,14 +89,15 @@ describe('web view', () => {
 
 describe('empty state', () => {
   it.each([
-    ['no src', undefined],
-    ['the one picture of the table', 'empty'],
-    ['a name outside the table', 'nothing'],
-  ])('with %s shows the empty picture', (_, src) => {
+    ['no src', undefined, true],
+    ['the one picture of the table', 'empty', true],
+    ['a name outside the table', 'nothing', false],
+    ['a name of an object property', 'toString', false],
+  ])('with %s: the grey layer, picture %s', (_, src, picture) => {
     const wrapper = mount(Empty, { props: src === undefined ? {} : { src } })
-    const img = wrapper.find('img')
-    expect(img.exists()).toBe(true)
-    expect(img.attributes('src')).toBeTruthy()
+    expect(wrapper.find('.empty').exists()).toBe(true)
+    expect(wrapper.find('img').exists()).toBe(picture)
+    if (picture) expect(wrapper.find('img').attributes('src')).toBeTruthy()
     expect(wrapper.emitted()).toEqual({})
   })
 })

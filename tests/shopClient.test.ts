@@ -160,7 +160,11 @@ describe('response rules', () => {
 
 describe('token renewal', () => {
   /** A service that refuses the listed tokens and renews by the refresh table. */
-  function renewingService(opts: { refused: Set<string>; renew: Record<string, { accessToken: string; refreshToken: string } | 'fail'>; hold?: Promise<void> }) {
+  function renewingService(opts: {
+    refused: Set<string>
+    renew: Record<string, { accessToken: string; refreshToken: string } | 'fail'>
+    hold?: Promise<void>
+  }) {
     return async (r: SentRequest) => {
       if (isRefresh(r)) {
         await opts.hold
@@ -211,7 +215,10 @@ describe('token renewal', () => {
     signIn('tok-A', 'ref-A')
     const refused = new Set(['tok-A'])
     const { http, sent } = client(
-      renewingService({ refused, renew: { 'ref-A': { accessToken: 'tok-B', refreshToken: 'ref-B' }, 'ref-B': { accessToken: 'tok-C', refreshToken: 'ref-C' } } }),
+      renewingService({
+        refused,
+        renew: { 'ref-A': { accessToken: 'tok-B', refreshToken: 'ref-B' }, 'ref-B': { accessToken: 'tok-C', refreshToken: 'ref-C' } },
+      }),
     )
     expect((await http.request({ url: '/members' })).statusCode).toBe(200)
     refused.add('tok-B')

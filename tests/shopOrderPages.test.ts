@@ -47,7 +47,19 @@ function orderRow(sn: string, fields: Record<string, unknown> = {}) {
     flowPrice: 53.6,
     groupName: '词汇',
     groupNum: 2,
-    orderItems: [{ sn: `${sn}-1`, skuId: '1022', goodsId: '102', goodsName: '词汇', image: 'http://r/a.svg', num: 2, goodsPrice: 26.8, commentStatus: 'UNFINISHED', complainStatus: 'NEW' }],
+    orderItems: [
+      {
+        sn: `${sn}-1`,
+        skuId: '1022',
+        goodsId: '102',
+        goodsName: '词汇',
+        image: 'http://r/a.svg',
+        num: 2,
+        goodsPrice: 26.8,
+        commentStatus: 'UNFINISHED',
+        complainStatus: 'NEW',
+      },
+    ],
     allowOperationVO: { pay: true, cancel: true, showLogistics: false, rog: false },
     priceDetailDTO: { flowPrice: 53.6 },
     ...fields,
@@ -110,7 +122,12 @@ describe('my orders', () => {
 
   it('cancels with the chosen reason and loads the tab again', async () => {
     const list = vi.spyOn(shopOrderApi, 'getOrderList').mockImplementation(async () => page([orderRow('O1')]))
-    vi.spyOn(shopOrderApi, 'getCancelReasons').mockImplementation(async () => ok([{ id: '1', reason: '不想要了' }, { id: '2', reason: '地址填错了' }]))
+    vi.spyOn(shopOrderApi, 'getCancelReasons').mockImplementation(async () =>
+      ok([
+        { id: '1', reason: '不想要了' },
+        { id: '2', reason: '地址填错了' },
+      ]),
+    )
     const cancel = vi.spyOn(shopOrderApi, 'cancelOrder').mockImplementation(async () => ok())
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
     await flushPromises()
@@ -133,9 +150,11 @@ describe('my orders', () => {
     ['a dismissed dialog', false, 0, 1],
   ])('receipt after %s', async (_l, answer, sent, loads) => {
     ui().answerModal = answer
-    const list = vi.spyOn(shopOrderApi, 'getOrderList').mockImplementation(async () =>
-      page([orderRow('O2', { orderStatus: 'DELIVERED', payStatus: 'PAID', allowOperationVO: { showLogistics: true, rog: true } })]),
-    )
+    const list = vi
+      .spyOn(shopOrderApi, 'getOrderList')
+      .mockImplementation(async () =>
+        page([orderRow('O2', { orderStatus: 'DELIVERED', payStatus: 'PAID', allowOperationVO: { showLogistics: true, rog: true } })]),
+      )
     const confirm = vi.spyOn(shopOrderApi, 'confirmReceipt').mockImplementation(async () => ok())
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
     await flushPromises()
@@ -154,12 +173,20 @@ describe('my orders', () => {
     vi.spyOn(shopOrderApi, 'getOrderList').mockImplementation(async () => page([orderRow('O3', fields)]))
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
     await flushPromises()
-    await wrapper.findAll('.order-card__button').find((b) => b.text() === text)!.trigger('click')
+    await wrapper
+      .findAll('.order-card__button')
+      .find((b) => b.text() === text)!
+      .trigger('click')
     expect(nav().urls('push')).toEqual([url])
   })
 
   it('a card of two lines shows their pictures and no title', async () => {
-    const two = orderRow('O4', { orderItems: [{ sn: 'a', image: 'http://r/a.svg' }, { sn: 'b', image: 'http://r/b.svg' }] })
+    const two = orderRow('O4', {
+      orderItems: [
+        { sn: 'a', image: 'http://r/a.svg' },
+        { sn: 'b', image: 'http://r/b.svg' },
+      ],
+    })
     vi.spyOn(shopOrderApi, 'getOrderList').mockImplementation(async () => page([two]))
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
     await flushPromises()
@@ -264,7 +291,10 @@ describe('the order detail', () => {
     const { wrapper } = mountPage(OrderDetail, '/pages/order/orderDetail', { sn: 'O5' })
     await flushPromises()
     await wrapper.find('.order-detail__tag').trigger('click')
-    await wrapper.findAll('.order-detail__service').find((s) => s.text().includes('查看拼团信息'))!.trigger('click')
+    await wrapper
+      .findAll('.order-detail__service')
+      .find((s) => s.text().includes('查看拼团信息'))!
+      .trigger('click')
     expect(nav().urls('push')).toEqual([
       '/pages/order/complain/complain?orderSn=O5&skuId=1011',
       '/pages/cart/payment/shareOrderGoods?sn=O-LEAD&sku=1011&goodsId=101',
@@ -525,7 +555,13 @@ describe('售后管理', () => {
 })
 
 describe('the after-sales selection and application', () => {
-  const sku = JSON.stringify({ storeName: '书店', flowPrice: 59.8, skuId: '1011', goodsId: '101', orderItems: [{ sn: 'I1', image: 'http://r/a.svg', name: '真题', num: 2 }] })
+  const sku = JSON.stringify({
+    storeName: '书店',
+    flowPrice: 59.8,
+    skuId: '1011',
+    goodsId: '101',
+    orderItems: [{ sn: 'I1', image: 'http://r/a.svg', name: '真题', num: 2 }],
+  })
 
   it('a choice opens the form in place of the selection', async () => {
     const { wrapper } = mountPage(AfterSalesSelect, '/pages/order/afterSales/afterSalesSelect', { sn: 'I1', sku })
@@ -622,9 +658,11 @@ describe('complaints', () => {
     [45, [20, 20, 5], 3],
     [20, [20], 1],
   ])('%i complaints come in pages of %j, and a further reach asks nothing', async (total, sizes, requests) => {
-    const spy = vi.spyOn(shopAfterSaleApi, 'getComplain').mockImplementation(async ({ pageNumber, pageSize }) =>
-      page(complaints(Math.min(pageSize, total - (pageNumber - 1) * pageSize), (pageNumber - 1) * pageSize), total),
-    )
+    const spy = vi
+      .spyOn(shopAfterSaleApi, 'getComplain')
+      .mockImplementation(async ({ pageNumber, pageSize }) =>
+        page(complaints(Math.min(pageSize, total - (pageNumber - 1) * pageSize), (pageNumber - 1) * pageSize), total),
+      )
     const { wrapper, page: entry } = mountPage(ComplainList, '/pages/order/complain/complainList')
     await flushPromises()
     for (let i = 0; i < 3; i++) {
@@ -782,7 +820,20 @@ describe('the tool grid', () => {
   it('tiles with pages open them; the four without open nothing', async () => {
     const wrapper = mount(Tool, { attachTo: document.body })
     const tiles = wrapper.findAll('.tool__tile')
-    expect(tiles.map((t) => t.text())).toEqual(['每日签到', '我的积分', '优惠券', '我的关注', '我的足迹', '我的评价', '我的投诉', '意见反馈', '领券中心', '地址管理', '设置', '我的分销'])
+    expect(tiles.map((t) => t.text())).toEqual([
+      '每日签到',
+      '我的积分',
+      '优惠券',
+      '我的关注',
+      '我的足迹',
+      '我的评价',
+      '我的投诉',
+      '意见反馈',
+      '领券中心',
+      '地址管理',
+      '设置',
+      '我的分销',
+    ])
     for (const i of [0, 3, 4, 9, 5, 6]) await tiles[i].trigger('click')
     await flushPromises()
     expect(nav().paths()).toEqual(['/pages/order/evaluate/myEvaluate', '/pages/order/complain/complainList'])

@@ -39,7 +39,12 @@ describe('the order card', () => {
     ['delivered: logistics, then receipt', ['showLogistics', 'rog'], 'DELIVERED', ['查看物流', '确认收货']],
     ['complete: buy again after the flags', ['showLogistics'], 'COMPLETE', ['查看物流', '再次购买']],
     ['cancelled buys again whatever the flags say', [], 'CANCELLED', ['再次购买']],
-    ['every flag in the order of the table', ['rog', 'showLogistics', 'cancel', 'pay'], 'COMPLETE', ['立即付款', '取消订单', '查看物流', '确认收货', '再次购买']],
+    [
+      'every flag in the order of the table',
+      ['rog', 'showLogistics', 'cancel', 'pay'],
+      'COMPLETE',
+      ['立即付款', '取消订单', '查看物流', '确认收货', '再次购买'],
+    ],
   ])('%s', (_l, flags, orderStatus, texts) => {
     expect(cardButtons(order({ allowOperationVO: ops(flags), orderStatus })).map((b) => b.text)).toEqual(texts)
   })
@@ -106,7 +111,11 @@ describe('the order detail', () => {
   ])('pay state %s → "%s"', (payStatus, text) => expect(payStateText(payStatus)).toBe(text))
 
   it.each([
-    ['three traces give the third', { traces: ['a', 'b', 'c'].map((s) => ({ AcceptStation: s, AcceptTime: `t${s}` })) }, { AcceptStation: 'c', AcceptTime: 'tc' }],
+    [
+      'three traces give the third',
+      { traces: ['a', 'b', 'c'].map((s) => ({ AcceptStation: s, AcceptTime: `t${s}` })) },
+      { AcceptStation: 'c', AcceptTime: 'tc' },
+    ],
     ['no traces', { traces: [] }, undefined],
     ['no record', undefined, undefined],
     ['traces not a list', { traces: 'x' }, undefined],
@@ -276,7 +285,8 @@ describe('the service page rows', () => {
   const base = { sn: 'A1', orderSn: 'O1', serviceType: 'RETURN_GOODS', serviceStatus: 'PASS', reason: '质量问题', flowPrice: 59.8 }
   const titles = (detail: Record<string, unknown>, addr: Record<string, unknown> | undefined = address) =>
     serviceDetailRows(detail, serviceFlags(detail), addr).map((r) => r.title)
-  const value = (detail: Record<string, unknown>, title: string) => serviceDetailRows(detail, serviceFlags(detail), address).find((r) => r.title === title)?.value
+  const value = (detail: Record<string, unknown>, title: string) =>
+    serviceDetailRows(detail, serviceFlags(detail), address).find((r) => r.title === title)?.value
 
   it('a passed return shows the store address and the refund rows that are set', () => {
     expect(titles({ ...base, refundWay: 'ORIGINAL', accountType: 'WECHAT' })).toEqual([
@@ -302,10 +312,24 @@ describe('the service page rows', () => {
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
     ['missing', {}, [], ['同意退款:', '实际退款:', '退款时间:', '回寄快递:', '新订单编号:', '问题描述:']],
-    ['null and ""', { agree_price: null, actual_price: '', refund_time: null, mlogisticsName: '', new_order_sn: null, problemDesc: '' }, [], ['同意退款:', '实际退款:', '退款时间:', '回寄快递:']],
+    [
+      'null and ""',
+      { agree_price: null, actual_price: '', refund_time: null, mlogisticsName: '', new_order_sn: null, problemDesc: '' },
+      [],
+      ['同意退款:', '实际退款:', '退款时间:', '回寄快递:'],
+    ],
     [
       'set',
-      { agree_price: 50, actual_price: 40, refund_time: 1798000000, mlogisticsName: '顺丰', mlogisticsNo: 'SF1234567', mDeliverTime: '2026-12-22', new_order_sn: 'O2', problemDesc: '坏了' },
+      {
+        agree_price: 50,
+        actual_price: 40,
+        refund_time: 1798000000,
+        mlogisticsName: '顺丰',
+        mlogisticsNo: 'SF1234567',
+        mDeliverTime: '2026-12-22',
+        new_order_sn: 'O2',
+        problemDesc: '坏了',
+      },
       ['同意退款:', '实际退款:', '退款时间:', '回寄快递:', '回寄运单号:', '回寄时间:', '新订单编号:', '问题描述:'],
       [],
     ],
@@ -336,7 +360,15 @@ describe('the service page rows', () => {
     expect(rows.filter((t) => /退款|回寄|账户|银行/.test(t))).toEqual([])
   })
 
-  const bank = { ...base, accountType: 'BANK_TRANSFER', refundWay: 'OFFLINE', bankAccountNumber: '6222021234567890123', bankAccountName: '林晓', bankName: '工商银行', bankDepositName: '济南历下支行' }
+  const bank = {
+    ...base,
+    accountType: 'BANK_TRANSFER',
+    refundWay: 'OFFLINE',
+    bankAccountNumber: '6222021234567890123',
+    bankAccountName: '林晓',
+    bankName: '工商银行',
+    bankDepositName: '济南历下支行',
+  }
   it("a bank transfer shows the bank's own name and only the last four digits, in place of the account row", () => {
     const rows = serviceDetailRows(bank, serviceFlags(bank), address)
     const at = (t: string) => rows.find((r) => r.title === t)?.value
@@ -432,7 +464,10 @@ describe('shop replies', () => {
     expect(result).toEqual(page)
   })
 
-  it.each([['{"a":1}', { a: 1 }], ['[]', undefined], ['{', undefined], [undefined, undefined]])('record from query %j', (text, record) =>
-    expect(recordFromQuery(text)).toEqual(record),
-  )
+  it.each([
+    ['{"a":1}', { a: 1 }],
+    ['[]', undefined],
+    ['{', undefined],
+    [undefined, undefined],
+  ])('record from query %j', (text, record) => expect(recordFromQuery(text)).toEqual(record))
 })

@@ -33,9 +33,13 @@ function signature(token: string, over: Partial<Record<'nonce' | 'timestamp' | '
   return { nonce, timestamp, sign: over.sign ?? md5(`${nonce}${timestamp}${token}`) }
 }
 
-async function call(path: string, token?: string, init: { method?: string; query?: Record<string, string>; body?: unknown; sig?: Record<string, string> | null } = {}) {
+async function call(
+  path: string,
+  token?: string,
+  init: { method?: string; query?: Record<string, string>; body?: unknown; sig?: Record<string, string> | null } = {},
+) {
   const url = new URL(`${standin.url}/shop/buyer${path}`)
-  const sig = token && init.sig !== null ? init.sig ?? signature(token) : {}
+  const sig = token && init.sig !== null ? (init.sig ?? signature(token)) : {}
   for (const [k, v] of Object.entries({ ...(init.query ?? {}), ...sig })) url.searchParams.set(k, v)
   const headers: Record<string, string> = token ? { accessToken: token } : {}
   if (init.body !== undefined) headers['content-type'] = 'application/json'
@@ -64,11 +68,14 @@ describe('signed requests', () => {
 
   it.each([
     ['an unknown token', async () => 'at1.forged'],
-    ['a token refused on demand', async () => {
-      const { accessToken } = await signIn(MEMBER_1)
-      await control('/shop/expire', { token: accessToken })
-      return accessToken
-    }],
+    [
+      'a token refused on demand',
+      async () => {
+        const { accessToken } = await signIn(MEMBER_1)
+        await control('/shop/expire', { token: accessToken })
+        return accessToken
+      },
+    ],
   ])('answers %s with HTTP 403 and body code 403', async (_, token) => {
     const res = await call('/members', await token())
     expect([res.status, res.body.code]).toEqual([403, 403])
@@ -115,7 +122,8 @@ describe('tokens', () => {
 })
 
 describe('SMS sign-in', () => {
-  const sendCode = async (mobile: string) => (await (await fetch(`${standin.url}/shop/common/sms/LOGIN/${mobile}`)).json()) as { success: boolean; code: number; message: string }
+  const sendCode = async (mobile: string) =>
+    (await (await fetch(`${standin.url}/shop/common/sms/LOGIN/${mobile}`)).json()) as { success: boolean; code: number; message: string }
   const lastCode = async (mobile: string): Promise<string> => (await control(`/shop/sms?mobile=${mobile}`, undefined, 'GET')).code
   const smsLogin = async (mobile: string, code: string) => {
     const res = await fetch(`${standin.url}/shop/buyer/members/smsLogin`, {
@@ -150,10 +158,13 @@ describe('SMS sign-in', () => {
     ['a wrong code', async (code) => (code === '000000' ? '111111' : '000000')],
     ['an expired code', async (code) => (await control('/shop/clock', { advanceMs: 5 * 60_000 + 1 }), code)],
     ['a code used once already', async (code) => ((await smsLogin(MEMBER_1, code)).success ? code : 'unused')],
-    ["the data service's code for the same phone", async () => {
-      await fetch(`${standin.url}/data-api/merchant/getLoginMsgCode?telephone=${MEMBER_1}`)
-      return (await control(`/sms?phone=${MEMBER_1}`, undefined, 'GET')).code
-    }],
+    [
+      "the data service's code for the same phone",
+      async () => {
+        await fetch(`${standin.url}/data-api/merchant/getLoginMsgCode?telephone=${MEMBER_1}`)
+        return (await control(`/sms?phone=${MEMBER_1}`, undefined, 'GET')).code
+      },
+    ],
   ])('refuses %s', async (_, codeToSend) => {
     await sendCode(MEMBER_1)
     const res = await smsLogin(MEMBER_1, await codeToSend(await lastCode(MEMBER_1)))

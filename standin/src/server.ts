@@ -209,17 +209,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     const url = new URL(req.url ?? '/', 'http://remote')
     const method = (req.method ?? 'GET').toUpperCase()
     const found = remoteRouter.match(method, url.pathname)
-    if (found) {
-      const rawBody = await readBody(req)
-      try {
-        send(res, await found.handler(requestOf(method, url, req, rawBody, found.params)), false)
-      } catch (e) {
-        ctx.log('remote handler failed', url.pathname, e)
-        send(res, { status: 500, body: { code: 500, msg: 'stand-in error' } }, false)
-      }
-      return
+    if (!found) return serveRemote(req, res)
+    const rawBody = await readBody(req)
+    try {
+      send(res, await found.handler(requestOf(method, url, req, rawBody, found.params)), false)
+    } catch (e) {
+      ctx.log('remote handler failed', url.pathname, e)
+      send(res, { status: 500, body: { code: 500, msg: 'stand-in error' } }, false)
     }
-    serveRemote(req, res)
   })
 
   const port = options.port ?? 8080

@@ -1,16 +1,10 @@
 // @vitest-environment node
 // Sign-in by SMS code and by password, tokens, password change and profile on the stand-in.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { $api, md5Hex, replyBody } from '@/services/api'
 import { storage } from '@/services/storage'
 import { useStandin } from './standinClient'
-import { dialogs } from './uiDouble'
-
-vi.mock('@/kit/ui', async () => (await import('./uiDouble')).uiDouble)
-await vi.hoisted(async () => {
-  const { useRuntime, createRuntimeDouble } = await import('@/kit/runtime')
-  useRuntime(createRuntimeDouble())
-})
+import { ui } from '../support'
 
 describe('SMS code sign-in', () => {
   const client = useStandin()
@@ -127,7 +121,7 @@ describe('profile and tokens', () => {
   })
 
   it.each([
-    ['another student\'s id', { id: 20003, originAddress: 37, score: '500' }],
+    ["another student's id", { id: 20003, originAddress: 37, score: '500' }],
     ['an unknown province', { originAddress: 99, score: '500' }],
     ['a score that is not a number', { originAddress: 37, score: 'abc' }],
   ])('refuses a profile with %s and keeps the stored one', async (_name, info) => {
@@ -145,7 +139,7 @@ describe('profile and tokens', () => {
     storage.setAccessToken(token)
     expect(replyBody(await $api.user.setInfo({ originAddress: 37 })).code).toBe(-1)
     expect(replyBody(await $api.user.setPwd(20001, 'whatever')).code).toBe(-1)
-    expect(dialogs.map((d) => d.content)).toEqual(['您还未登录', '您还未登录'])
+    expect(ui().modals.map((d) => d.content)).toEqual(['您还未登录', '您还未登录'])
   })
 
   it('ends sign-ins through the test hook', async () => {

@@ -2,22 +2,18 @@
 // The stand-in's admissions data agrees with itself (ranks, tables, buckets, paging), its
 // enciphered and nested answers open as the pages open them, its remote files are there,
 // and its fault switch reaches the data client.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDecipheriv, pbkdf2Sync } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { $api, examTypes, replyBody, replyRows } from '@/services/api'
 import { useStandin } from './standinClient'
-import { dialogs } from './uiDouble'
-
-vi.mock('@/kit/ui', async () => (await import('./uiDouble')).uiDouble)
-await vi.hoisted(async () => {
-  const { useRuntime, createRuntimeDouble } = await import('@/kit/runtime')
-  useRuntime(createRuntimeDouble())
-})
+import { ui } from '../support'
 
 /** The development cipher settings, read from the stand-in's file and not from our code. */
 function devSetting(name: string): string {
-  const line = readFileSync('standin/dev-settings.env', 'utf8').split('\n').find((l) => l.startsWith(`${name}=`))
+  const line = readFileSync('standin/dev-settings.env', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`))
   return line!.slice(name.length + 1).trim()
 }
 function openCipherText(hex: string, kind: string): unknown {
@@ -114,7 +110,11 @@ describe('graded recommendations', () => {
   ]
 
   it.each(AI_TYPES)('getAiList bucket %i holds universities whose lowest score lies in its range', async (aiType, inRange) => {
-    for (const [provinceId, score] of [[37, 560], [41, 600], [44, 520]]) {
+    for (const [provinceId, score] of [
+      [37, 560],
+      [41, 600],
+      [44, 520],
+    ]) {
       const { rows, totals } = await allPages((pageNum) => $api.university.getAiList({ aiType, score, provinceId, pageNum, pageSize: 10 }))
       expect(rows.length).toBe(totals[0])
       for (const row of rows) expect(inRange(row.min - score), `${row.name} ${row.min}`).toBe(true)
@@ -122,7 +122,8 @@ describe('graded recommendations', () => {
   })
 
   it('moves universities between buckets as the score changes, and differs by province', async () => {
-    const reach = async (score: number, provinceId: number) => replyRows(await $api.university.getAiList({ aiType: 2, score, provinceId, pageNum: 1, pageSize: 50 })).map((r) => r.id)
+    const reach = async (score: number, provinceId: number) =>
+      replyRows(await $api.university.getAiList({ aiType: 2, score, provinceId, pageNum: 1, pageSize: 50 })).map((r) => r.id)
     expect(await reach(560, 37)).not.toEqual(await reach(620, 37))
     expect(await reach(560, 37)).not.toEqual(await reach(560, 41))
   })
@@ -136,7 +137,11 @@ describe('graded recommendations', () => {
 
   it('gives each batch its own choices', async () => {
     const ids = async (batchType: number) =>
-      new Set((await allPages((pageNum) => $api.aiVolunteer.doSmartChoice({ type: 2, score: 560, provinceId: 37, pageNum, batchType }))).rows.map((r) => r.universityId))
+      new Set(
+        (await allPages((pageNum) => $api.aiVolunteer.doSmartChoice({ type: 2, score: 560, provinceId: 37, pageNum, batchType }))).rows.map(
+          (r) => r.universityId,
+        ),
+      )
     const first = await ids(1)
     const second = await ids(2)
     expect(first.size).toBeGreaterThan(0)
@@ -144,14 +149,17 @@ describe('graded recommendations', () => {
     expect([...first].filter((id) => second.has(id))).toEqual([])
   })
 
-  it('marks a university\'s majors with the bucket that the recommendations put them in', async () => {
+  it("marks a university's majors with the bucket that the recommendations put them in", async () => {
     const majors = replyRows(await $api.university.listUniversityMajor({ universityId: 153, score: 560, provinceId: 37, batchType: 1 }))
     expect(majors.length).toBeGreaterThan(0)
     for (const major of majors) {
       const batchType = major.levelToName === '普通类一段' ? 1 : 2
       const { rows } = await allPages((pageNum) => $api.aiVolunteer.doSmartChoice({ type: major.flags, score: 560, provinceId: 37, pageNum, batchType }))
       if (major.flags === 8 && major.min - 560 > 80) continue
-      expect(rows.some((r) => r.universityId === 153 && r.spcode === major.spcode), major.spName).toBe(true)
+      expect(
+        rows.some((r) => r.universityId === 153 && r.spcode === major.spcode),
+        major.spName,
+      ).toBe(true)
     }
   })
 
@@ -176,8 +184,12 @@ describe('nested and enciphered answers', () => {
     expect(() => openCipherText(text, 'province')).toThrow()
   })
 
-  it('agrees: a major\'s lowest line is at or above the university\'s, and its rank is the table\'s', async () => {
-    const lowest = Math.min(...replyRows(await $api.university.getScoreLine({ universityId: 126, provinceId: 41, year: 2021 })).filter((r) => r.typeName === '理科').map((r) => r.lowLine))
+  it("agrees: a major's lowest line is at or above the university's, and its rank is the table's", async () => {
+    const lowest = Math.min(
+      ...replyRows(await $api.university.getScoreLine({ universityId: 126, provinceId: 41, year: 2021 }))
+        .filter((r) => r.typeName === '理科')
+        .map((r) => r.lowLine),
+    )
     const text = replyBody(await $api.university.getSpecialLineCrypto({ universityId: 126, provinceId: 41, year: '2021' })).data.text
     const science = (openCipherText(text, 'special') as { item: any[] }).item.filter((r) => r.local_type_name === '理科')
     const table = replyRows(await $api.segTable.getSegTable({ provinceId: 41, type: '理科', year: 2021 }))
@@ -233,7 +245,7 @@ describe('the fault switch reaches the data client', () => {
     const failed = await $api.university.examType({ provinceId: 41 })
     expect(failed.statusCode).toBe(status)
     expect(examTypes(failed)).toEqual([])
-    expect(dialogs.map((d) => d.content)).toEqual([dialog])
+    expect(ui().modals.map((d) => d.content)).toEqual([dialog])
     expect(examTypes(await $api.university.examType({ provinceId: 41 }))).toEqual(['文科', '理科'])
   })
 

@@ -3,19 +3,13 @@
 // article pages (one address holds a query of its own), the home videos with byte ranges,
 // the admission-query site of every province, the consultation page, the live slides, and
 // the fixed student of the live list.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { $api, replyBody, replyRows } from '@/services/api'
 import { admissionSites, consultationLinkOf, videoAddresses } from '@/services/config'
 import { useStandin } from './standinClient'
-
-vi.mock('@/kit/ui', async () => (await import('./uiDouble')).uiDouble)
-await vi.hoisted(async () => {
-  const { useRuntime, createRuntimeDouble } = await import('@/kit/runtime')
-  useRuntime(createRuntimeDouble())
-})
 
 const provinces = JSON.parse(readFileSync('standin/data/provinces.json', 'utf8')) as Array<{ id: number; name: string }>
 const newsData = JSON.parse(readFileSync('standin/data/news.json', 'utf8')) as Array<{ id: number; provinceId: number }>
@@ -44,7 +38,10 @@ describe('province news', () => {
     for (const p of provinces.filter((x) => x.id !== 37)) {
       const rows = await newsOf(p.id)
       expect(rows.length, p.name).toBeGreaterThanOrEqual(2)
-      expect(rows.every((r) => provinceOfNews.get(r.id) === p.id && !shandong.has(r.title)), p.name).toBe(true)
+      expect(
+        rows.every((r) => provinceOfNews.get(r.id) === p.id && !shandong.has(r.title)),
+        p.name,
+      ).toBe(true)
     }
     expect((await newsOf(41)).every((r) => r.title.startsWith('河南省'))).toBe(true)
   })
@@ -173,14 +170,19 @@ describe('consultation page and live slides', () => {
     expect(await res.text()).toContain(caption)
   })
 
-  it.each(['/admission/../../data/accounts.json', '/admission/..%2f..%2fdata%2faccounts.json', '/expert-consultation', '/nowhere/'])('finds nothing at %s', async (path) => {
-    // Sent as written: fetch would tidy the dots away before they reach the server.
-    const status = await new Promise<number | undefined>((ok, fail) => {
-      const { hostname, port } = new URL(client.standin.remoteUrl)
-      request({ hostname, port, path }, (res) => (res.resume(), ok(res.statusCode))).on('error', fail).end()
-    })
-    expect(status).toBe(404)
-  })
+  it.each(['/admission/../../data/accounts.json', '/admission/..%2f..%2fdata%2faccounts.json', '/expert-consultation', '/nowhere/'])(
+    'finds nothing at %s',
+    async (path) => {
+      // Sent as written: fetch would tidy the dots away before they reach the server.
+      const status = await new Promise<number | undefined>((ok, fail) => {
+        const { hostname, port } = new URL(client.standin.remoteUrl)
+        request({ hostname, port, path }, (res) => (res.resume(), ok(res.statusCode)))
+          .on('error', fail)
+          .end()
+      })
+      expect(status).toBe(404)
+    },
+  )
 })
 
 describe('the live list’s fixed student', () => {

@@ -1,21 +1,25 @@
 // @vitest-environment node
 // Every request function of $api, sent through the real data client to a running
 // stand-in, answers with the fields its caller reads.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { $api, examTypes, replyBody, replyRows, type DataResponse } from '@/services/api'
 import { useStandin } from './standinClient'
-
-vi.mock('@/kit/ui', async () => (await import('./uiDouble')).uiDouble)
-// The settings read the runtime when they load, before any test hook runs.
-await vi.hoisted(async () => {
-  const { useRuntime, createRuntimeDouble } = await import('@/kit/runtime')
-  useRuntime(createRuntimeDouble())
-})
 
 const SLOTS = JSON.stringify(Array.from({ length: 96 }, (_, p) => ({ value: p, label: `第${p + 1}志愿`, index: p })))
 const SAMPLE_FORM = Date.parse('2021-06-25T20:15:03+08:00')
 const OTHER_SAMPLE_FORM = Date.parse('2021-06-26T09:02:41+08:00')
-const newForm = () => ({ name: '志愿表2021-06-27 10:00:00', subject: 50, score: '560', batch1Num: 0, batch1Total: 96, batch2Num: 0, batch2Total: 96, provinceId: 37, batch1Content: SLOTS, batch2Content: SLOTS })
+const newForm = () => ({
+  name: '志愿表2021-06-27 10:00:00',
+  subject: 50,
+  score: '560',
+  batch1Num: 0,
+  batch1Total: 96,
+  batch2Num: 0,
+  batch2Total: 96,
+  provinceId: 37,
+  batch1Content: SLOTS,
+  batch2Content: SLOTS,
+})
 
 /** The rows of a list answer, each holding every key the caller reads; at least one row. */
 function rowsWith(res: DataResponse, keys: string[], nested: Record<string, string[]> = {}): any[] {
@@ -54,7 +58,10 @@ describe('the stand-in answers every request function with what its caller reads
   const cases: Case[] = [
     { fn: 'user.getExamType', check: async () => expect(replyBody(await $api.user.getExamType({ provinceId: 41 })).total).toBe(2) },
     { fn: 'university.examType', check: async () => expect(examTypes(await $api.university.examType({ provinceId: 37 }))).toEqual(['综合']) },
-    { fn: 'university.getSelfRank', check: async () => expect(dataWithNumber(await $api.university.getSelfRank({ provinceId: 37, type: '综合', score: 560 }))).toBeGreaterThan(0) },
+    {
+      fn: 'university.getSelfRank',
+      check: async () => expect(dataWithNumber(await $api.university.getSelfRank({ provinceId: 37, type: '综合', score: 560 }))).toBeGreaterThan(0),
+    },
     { fn: 'university.getProvinceList', check: async () => void rowsWith(await $api.university.getProvinceList(), ['id', 'name']) },
     { fn: 'mine.getProvinceList', check: async () => expect(rowsWith(await $api.mine.getProvinceList(), ['id', 'name'])).toHaveLength(31) },
     {
@@ -65,29 +72,55 @@ describe('the stand-in answers every request function with what its caller reads
         expect(replyBody(res).total).toBeGreaterThanOrEqual(40)
       },
     },
-    { fn: 'university.strengthPlan', check: async () => expect(rowsWith(await $api.university.strengthPlan({ pageNum: 1 }), ['id', 'name', 'headPicture'])).toHaveLength(15) },
+    {
+      fn: 'university.strengthPlan',
+      check: async () => expect(rowsWith(await $api.university.strengthPlan({ pageNum: 1 }), ['id', 'name', 'headPicture'])).toHaveLength(15),
+    },
     {
       fn: 'university.getUniversityDetail',
       check: async () => {
         const data = dataWith(await $api.university.getUniversityDetail({ universityId: 101 }), ['university', 'tags'])
-        for (const key of ['id', 'name', 'headPicture', 'address', 'images', 'remark', 'websiteUrl', 'businessUrl', 'telephone', 'email']) expect(data.university).toHaveProperty(key)
+        for (const key of ['id', 'name', 'headPicture', 'address', 'images', 'remark', 'websiteUrl', 'businessUrl', 'telephone', 'email'])
+          expect(data.university).toHaveProperty(key)
         expect(data.tags.split('|')).toEqual(expect.arrayContaining(['公办', '985', '211', '双一流', '综合类', '普通本科']))
       },
     },
-    { fn: 'university.getUniversitySpeciaMajor', check: async () => void rowsWith(await $api.university.getUniversitySpeciaMajor({ universityId: 101 }), ['name', 'limitYear', 'typeName']) },
+    {
+      fn: 'university.getUniversitySpeciaMajor',
+      check: async () => void rowsWith(await $api.university.getUniversitySpeciaMajor({ universityId: 101 }), ['name', 'limitYear', 'typeName']),
+    },
     {
       fn: 'university.getUniversityOpeningMajor',
-      check: async () => void rowsWith(await $api.university.getUniversityOpeningMajor({ universityId: 101, provinceId: 37 }), ['majorCategorySecondName', 'name', 'limitYear', 'typeName']),
+      check: async () =>
+        void rowsWith(await $api.university.getUniversityOpeningMajor({ universityId: 101, provinceId: 37 }), [
+          'majorCategorySecondName',
+          'name',
+          'limitYear',
+          'typeName',
+        ]),
     },
     {
       fn: 'university.getScoreLine',
-      check: async () => void rowsWith(await $api.university.getScoreLine({ universityId: 126, provinceId: 37, year: 2021 }), ['levelName', 'typeName', 'spGroup', 'required', 'lowLine']),
+      check: async () =>
+        void rowsWith(await $api.university.getScoreLine({ universityId: 126, provinceId: 37, year: 2021 }), [
+          'levelName',
+          'typeName',
+          'spGroup',
+          'required',
+          'lowLine',
+        ]),
     },
     {
       fn: 'university.getSpecialLineCrypto',
-      check: async () => expect(dataWith(await $api.university.getSpecialLineCrypto({ universityId: 126, provinceId: 37, year: '2021' }), ['text']).text).toMatch(/^([0-9a-f]{32})+$/),
+      check: async () =>
+        expect(dataWith(await $api.university.getSpecialLineCrypto({ universityId: 126, provinceId: 37, year: '2021' }), ['text']).text).toMatch(
+          /^([0-9a-f]{32})+$/,
+        ),
     },
-    { fn: 'university.getPlanOpt', check: async () => expect(dataWith(await $api.university.getPlanOpt({ universityId: 126 }), ['years', 'types']).years.length).toBeGreaterThan(0) },
+    {
+      fn: 'university.getPlanOpt',
+      check: async () => expect(dataWith(await $api.university.getPlanOpt({ universityId: 126 }), ['years', 'types']).years.length).toBeGreaterThan(0),
+    },
     {
       fn: 'university.getEnrollPlan2',
       check: async () => {
@@ -99,7 +132,10 @@ describe('the stand-in answers every request function with what its caller reads
     },
     {
       fn: 'university.getUniversityBusinessReportList',
-      check: async () => expect(rowsWith(await $api.university.getUniversityBusinessReportList({ universityId: 120, pageSize: 10, pageNum: 1 }), ['report', 'university'], GUIDE_ROW)).toHaveLength(10),
+      check: async () =>
+        expect(
+          rowsWith(await $api.university.getUniversityBusinessReportList({ universityId: 120, pageSize: 10, pageNum: 1 }), ['report', 'university'], GUIDE_ROW),
+        ).toHaveLength(10),
     },
     {
       fn: 'university.pk',
@@ -112,7 +148,10 @@ describe('the stand-in answers every request function with what its caller reads
         expect(rows.map((r) => r.university.name)).toEqual(['北京大学', '清华大学', '上海交通大学'])
       },
     },
-    { fn: 'university.specialPlan', check: async () => void rowsWith(await $api.university.specialPlan({ isGov: 0 }), ['universityId', 'universityName', 'time', 'url']) },
+    {
+      fn: 'university.specialPlan',
+      check: async () => void rowsWith(await $api.university.specialPlan({ isGov: 0 }), ['universityId', 'universityName', 'time', 'url']),
+    },
     {
       fn: 'university.diplomaMills',
       check: async () => {
@@ -132,22 +171,73 @@ describe('the stand-in answers every request function with what its caller reads
     },
     {
       fn: 'university.listUniversityMajor',
-      check: async () => void rowsWith(await $api.university.listUniversityMajor({ universityId: 126, score: 560, provinceId: 37, batchType: 1 }), ['school_id', 'flags', 'spName', 'spcode', 'tuition', 'num', 'length']),
+      check: async () =>
+        void rowsWith(await $api.university.listUniversityMajor({ universityId: 126, score: 560, provinceId: 37, batchType: 1 }), [
+          'school_id',
+          'flags',
+          'spName',
+          'spcode',
+          'tuition',
+          'num',
+          'length',
+        ]),
     },
     {
       fn: 'enrollmentGuide.getUniversityBusinessReportList',
-      check: async () => expect(rowsWith(await $api.enrollmentGuide.getUniversityBusinessReportList({ levelType: '本科', pageNum: 1 }), ['report', 'university'], GUIDE_ROW)).toHaveLength(11),
+      check: async () =>
+        expect(
+          rowsWith(await $api.enrollmentGuide.getUniversityBusinessReportList({ levelType: '本科', pageNum: 1 }), ['report', 'university'], GUIDE_ROW),
+        ).toHaveLength(11),
     },
-    { fn: 'enrollmentGuide.getUniversityBusinessReportDetial', check: async () => void dataWith(await $api.enrollmentGuide.getUniversityBusinessReportDetial({ id: 3001 }), ['title', 'content']) },
-    { fn: 'proline.getProvinceLines', check: async () => void rowsWith(await $api.proline.getProvinceLines({ provinceId: 41 }), ['year', 'type', 'batch', 'line']) },
-    { fn: 'segTable.getSegmentOpt', check: async () => expect(dataWith(await $api.segTable.getSegmentOpt({ provinceId: 41 }), ['yearList', 'typeList']).typeList).toEqual(['文科', '理科']) },
-    { fn: 'segTable.getSegTable', check: async () => void rowsWith(await $api.segTable.getSegTable({ provinceId: 41, type: '理科', year: 2021 }), ['id', 'score', 'num', 'total']) },
+    {
+      fn: 'enrollmentGuide.getUniversityBusinessReportDetial',
+      check: async () => void dataWith(await $api.enrollmentGuide.getUniversityBusinessReportDetial({ id: 3001 }), ['title', 'content']),
+    },
+    {
+      fn: 'proline.getProvinceLines',
+      check: async () => void rowsWith(await $api.proline.getProvinceLines({ provinceId: 41 }), ['year', 'type', 'batch', 'line']),
+    },
+    {
+      fn: 'segTable.getSegmentOpt',
+      check: async () => expect(dataWith(await $api.segTable.getSegmentOpt({ provinceId: 41 }), ['yearList', 'typeList']).typeList).toEqual(['文科', '理科']),
+    },
+    {
+      fn: 'segTable.getSegTable',
+      check: async () => void rowsWith(await $api.segTable.getSegTable({ provinceId: 41, type: '理科', year: 2021 }), ['id', 'score', 'num', 'total']),
+    },
     {
       fn: 'major.getMajorList',
-      check: async () => void rowsWith(await $api.major.getMajorList({ levelType: -1, pageNum: 1, pageSize: 10, categoryId: -1, name: '' }), ['id', 'name', 'majorCode', 'levelType', 'categoryName', 'limitYear', 'degree', 'rateType', 'rateSex']),
+      check: async () =>
+        void rowsWith(await $api.major.getMajorList({ levelType: -1, pageNum: 1, pageSize: 10, categoryId: -1, name: '' }), [
+          'id',
+          'name',
+          'majorCode',
+          'levelType',
+          'categoryName',
+          'limitYear',
+          'degree',
+          'rateType',
+          'rateSex',
+        ]),
     },
-    { fn: 'major.getMajorDetail', check: async () => void dataWith(await $api.major.getMajorDetail({ id: 1001 }), ['majorCode', 'levelType', 'degree', 'limitYear', 'isWhat', 'learnWhat', 'doWhat', 'detail']) },
-    { fn: 'major.getUniversityList3', check: async () => void rowsWith(await $api.major.getUniversityList3({ pageNum: 1, majorName: '计算机科学与技术' }), [...UNIVERSITY, 'score']) },
+    {
+      fn: 'major.getMajorDetail',
+      check: async () =>
+        void dataWith(await $api.major.getMajorDetail({ id: 1001 }), [
+          'majorCode',
+          'levelType',
+          'degree',
+          'limitYear',
+          'isWhat',
+          'learnWhat',
+          'doWhat',
+          'detail',
+        ]),
+    },
+    {
+      fn: 'major.getUniversityList3',
+      check: async () => void rowsWith(await $api.major.getUniversityList3({ pageNum: 1, majorName: '计算机科学与技术' }), [...UNIVERSITY, 'score']),
+    },
     {
       fn: 'major.getMajorCategoryTree',
       check: async () => {
@@ -162,7 +252,19 @@ describe('the stand-in answers every request function with what its caller reads
       fn: 'aiVolunteer.doSmartChoice',
       check: async () => {
         const res = await $api.aiVolunteer.doSmartChoice({ type: 2, score: 560, provinceId: 37, pageNum: 1, batchType: 2 })
-        rowsWith(res, ['universityId', 'universityName', 'universityHeader', 'universityTags', 'universityAddress', 'levelToName', 'spName', 'spcode', 'tuition', 'minSection', 'min'])
+        rowsWith(res, [
+          'universityId',
+          'universityName',
+          'universityHeader',
+          'universityTags',
+          'universityAddress',
+          'levelToName',
+          'spName',
+          'spcode',
+          'tuition',
+          'minSection',
+          'min',
+        ])
         expect(replyBody(res).total).toBeGreaterThanOrEqual(replyRows(res).length)
       },
     },
@@ -177,27 +279,65 @@ describe('the stand-in answers every request function with what its caller reads
     },
     {
       fn: 'user.pwdLogin',
-      check: async () => expect(replyBody(await $api.user.pwdLogin('13800000001', '123456')).data).toMatchObject({ code: 200, token: expect.any(String), merchant: { id: 20001 } }),
+      check: async () =>
+        expect(replyBody(await $api.user.pwdLogin('13800000001', '123456')).data).toMatchObject({
+          code: 200,
+          token: expect.any(String),
+          merchant: { id: 20001 },
+        }),
     },
     { fn: 'user.setPwd', signIn: true, check: async () => expect(replyBody(await $api.user.setPwd(20001, 'secret-2')).code).toBe(200) },
     {
       fn: 'user.setInfo',
       signIn: true,
-      check: async () => expect(replyBody(await $api.user.setInfo({ originAddress: 37, grade: '2019', subjects: 50, score: '570', rank: 60000, id: 20001 })).msg).toBe('操作成功'),
+      check: async () =>
+        expect(replyBody(await $api.user.setInfo({ originAddress: 37, grade: '2019', subjects: 50, score: '570', rank: 60000, id: 20001 })).msg).toBe(
+          '操作成功',
+        ),
     },
-    { fn: 'aiVolunteer.addMerchantApplication', signIn: true, check: async () => expect(dataWith(await $api.aiVolunteer.addMerchantApplication(newForm()), ['id']).id).toEqual(expect.any(Number)) },
-    { fn: 'aiVolunteer.alterMerchantApplication', signIn: true, check: async () => expect(replyBody(await $api.aiVolunteer.alterMerchantApplication({ id: SAMPLE_FORM, ...newForm() })).code).toBe(200) },
+    {
+      fn: 'aiVolunteer.addMerchantApplication',
+      signIn: true,
+      check: async () => expect(dataWith(await $api.aiVolunteer.addMerchantApplication(newForm()), ['id']).id).toEqual(expect.any(Number)),
+    },
+    {
+      fn: 'aiVolunteer.alterMerchantApplication',
+      signIn: true,
+      check: async () => expect(replyBody(await $api.aiVolunteer.alterMerchantApplication({ id: SAMPLE_FORM, ...newForm() })).code).toBe(200),
+    },
     {
       fn: 'aiVolunteer.listMerchantApplication',
       signIn: true,
-      check: async () => void rowsWith(await $api.aiVolunteer.listMerchantApplication(), ['id', 'name', 'subject', 'score', 'batch1Num', 'batch1Total', 'batch2Num', 'batch2Total']),
+      check: async () =>
+        void rowsWith(await $api.aiVolunteer.listMerchantApplication(), [
+          'id',
+          'name',
+          'subject',
+          'score',
+          'batch1Num',
+          'batch1Total',
+          'batch2Num',
+          'batch2Total',
+        ]),
     },
     {
       fn: 'aiVolunteer.queryMerchantApplication',
       signIn: true,
-      check: async () => void dataWith(await $api.aiVolunteer.queryMerchantApplication(SAMPLE_FORM), ['name', 'score', 'subject', 'provinceId', 'batch1Content', 'batch2Content']),
+      check: async () =>
+        void dataWith(await $api.aiVolunteer.queryMerchantApplication(SAMPLE_FORM), [
+          'name',
+          'score',
+          'subject',
+          'provinceId',
+          'batch1Content',
+          'batch2Content',
+        ]),
     },
-    { fn: 'aiVolunteer.deleteMerchantApplication', signIn: true, check: async () => expect(replyBody(await $api.aiVolunteer.deleteMerchantApplication(OTHER_SAMPLE_FORM)).code).toBe(200) },
+    {
+      fn: 'aiVolunteer.deleteMerchantApplication',
+      signIn: true,
+      check: async () => expect(replyBody(await $api.aiVolunteer.deleteMerchantApplication(OTHER_SAMPLE_FORM)).code).toBe(200),
+    },
   ]
 
   it.each(cases)('$fn', async ({ signIn, check }) => {

@@ -1,15 +1,9 @@
 // @vitest-environment node
 // Application forms on the stand-in: kept per student, known by the token alone.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { $api, replyBody, replyRows } from '@/services/api'
 import { storage } from '@/services/storage'
 import { useStandin } from './standinClient'
-
-vi.mock('@/kit/ui', async () => (await import('./uiDouble')).uiDouble)
-await vi.hoisted(async () => {
-  const { useRuntime, createRuntimeDouble } = await import('@/kit/runtime')
-  useRuntime(createRuntimeDouble())
-})
 
 const slots = (n = 96) => JSON.stringify(Array.from({ length: n }, (_, p) => ({ value: p, label: `第${p + 1}志愿`, index: p })))
 const form = (over: Record<string, unknown> = {}) => ({
@@ -34,7 +28,7 @@ const FORM_OF_20003 = Date.parse('2021-06-26T21:40:00+08:00')
 describe('application forms', () => {
   const client = useStandin()
 
-  it('creates, lists, queries, saves and deletes the student\'s own form', async () => {
+  it("creates, lists, queries, saves and deletes the student's own form", async () => {
     await client.signIn('13900000021')
     expect(replyRows(await $api.aiVolunteer.listMerchantApplication())).toEqual([])
 
@@ -45,7 +39,9 @@ describe('application forms', () => {
 
     const filled = JSON.parse(slots())
     filled[0].value = { universityId: 126, spcode: '080901', universityName: '山东大学' }
-    expect(replyBody(await $api.aiVolunteer.alterMerchantApplication(form({ id, name: '我的志愿表', batch1Num: 1, batch1Content: JSON.stringify(filled) }))).code).toBe(200)
+    expect(
+      replyBody(await $api.aiVolunteer.alterMerchantApplication(form({ id, name: '我的志愿表', batch1Num: 1, batch1Content: JSON.stringify(filled) }))).code,
+    ).toBe(200)
     const saved = replyBody(await $api.aiVolunteer.queryMerchantApplication(id)).data
     expect(saved).toMatchObject({ id, name: '我的志愿表', batch1Num: 1, batch1Total: 96, score: '560', subject: 50, provinceId: 37 })
     expect(JSON.parse(saved.batch1Content)[0].value.spcode).toBe('080901')
@@ -55,7 +51,7 @@ describe('application forms', () => {
     expect(replyRows(await $api.aiVolunteer.listMerchantApplication())).toEqual([])
   })
 
-  it('lists only the signed-in student\'s forms, newest first', async () => {
+  it("lists only the signed-in student's forms, newest first", async () => {
     await client.signIn('13800000001')
     expect(replyRows(await $api.aiVolunteer.listMerchantApplication()).map((r) => r.id)).toEqual([LATER_FORM_OF_20001, FORM_OF_20001])
     await client.signIn('13800000003')
@@ -66,7 +62,7 @@ describe('application forms', () => {
     ['query', () => $api.aiVolunteer.queryMerchantApplication(FORM_OF_20001)],
     ['save', () => $api.aiVolunteer.alterMerchantApplication(form({ id: FORM_OF_20001, name: '被改写' }))],
     ['delete', () => $api.aiVolunteer.deleteMerchantApplication(FORM_OF_20001)],
-  ])('refuses to %s another student\'s form', async (_name, call) => {
+  ])("refuses to %s another student's form", async (_name, call) => {
     await client.signIn('13800000003')
     const body = replyBody(await call())
     expect(body.code).not.toBe(200)
@@ -75,7 +71,7 @@ describe('application forms', () => {
     expect(replyBody(await $api.aiVolunteer.queryMerchantApplication(FORM_OF_20001)).data.name).toBe('志愿表2021-06-25 20:15:03')
   })
 
-  it('files a new form under the token\'s student whatever owner the body names', async () => {
+  it("files a new form under the token's student whatever owner the body names", async () => {
     await client.signIn('13800000003')
     const id = replyBody(await $api.aiVolunteer.addMerchantApplication(form({ merchantId: 20001 }))).data.id
     await client.signIn('13800000001')

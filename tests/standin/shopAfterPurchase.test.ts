@@ -2,6 +2,17 @@
 // The stand-in shop after the purchase: order records, receipts, the store's hooks,
 // evaluations, after-sales with refunds in fen, complaints, and whose records they are.
 import { describe, expect, it } from 'vitest'
+import {
+  AFTER_SALE_STATES,
+  COMMENT_STATES,
+  COMPLAINT_STATES,
+  ORDER_STATES,
+  PAY_STATES,
+  PAYMENT_METHODS,
+  PAYMENT_STATES,
+  SERVICE_STATES,
+  SERVICE_TYPES,
+} from '@/services/shop/orderStates'
 import { MEMBER_1, MEMBER_2, useShopHttp } from './shopHttp'
 
 const shop = useShopHttp()
@@ -46,7 +57,15 @@ async function completeOrder(token: string, skuId: string, num: number) {
 
 const order = async (token: string, sn: string) => (await call(`/orders/${sn}`, token)).body.result
 const evaluationForm = (orderItemSn: string, over: Record<string, unknown> = {}) => ({
-  orderItemSn, grade: 'GOOD', content: '', goodsId: '105', skuId: '1051', descriptionScore: 5, serviceScore: 5, deliveryScore: 5, ...over,
+  orderItemSn,
+  grade: 'GOOD',
+  content: '',
+  goodsId: '105',
+  skuId: '1051',
+  descriptionScore: 5,
+  serviceScore: 5,
+  deliveryScore: 5,
+  ...over,
 })
 
 describe('a new member’s whole road, compared with the records after each step', () => {
@@ -58,13 +77,21 @@ describe('a new member’s whole road, compared with the records after each step
     expect((await call('/promotion/coupon/receive/302', token, { method: 'POST' })).body.message).toBe('领取成功')
     await call('/trade/carts', token, { method: 'POST', query: { skuId: '1051', num: 2, cartType: 'BUY_NOW' } })
     expect((await call('/trade/carts/checked', token, { query: { way: 'BUY_NOW' } })).body.result.memberAddress).toBeNull()
-    const address = (await call('/member/address', token, { method: 'POST', body: { name: '新同学', mobile, consigneeAddressIdPath: '370000,370100,370103,370103001', detail: '经七路1号' } })).body.result
+    const address = (
+      await call('/member/address', token, {
+        method: 'POST',
+        body: { name: '新同学', mobile, consigneeAddressIdPath: '370000,370100,370103,370103001', detail: '经七路1号' },
+      })
+    ).body.result
     await call('/trade/carts/shippingAddress', token, { query: { shippingAddressId: address.id, way: 'BUY_NOW' } })
     const [coupon] = (await stored()).coupons
-    expect((await call('/trade/carts/select/coupon', token, { query: { memberCouponId: coupon.memberCouponId, used: 'true', way: 'BUY_NOW' } })).body.success).toBe(true)
+    expect(
+      (await call('/trade/carts/select/coupon', token, { query: { memberCouponId: coupon.memberCouponId, used: 'true', way: 'BUY_NOW' } })).body.success,
+    ).toBe(true)
     const filling = (await call('/trade/carts/checked', token, { query: { way: 'BUY_NOW' } })).body.result
     expect(filling.priceDetailDTO).toMatchObject({ goodsPrice: 96, couponPrice: 9.6, billPrice: 86.4 })
-    const { sn: tradeSn, orderSns } = (await call('/trade/carts/create-trade', token, { method: 'POST', body: { way: 'BUY_NOW', billPrice: '86.40' } })).body.result
+    const { sn: tradeSn, orderSns } = (await call('/trade/carts/create-trade', token, { method: 'POST', body: { way: 'BUY_NOW', billPrice: '86.40' } })).body
+      .result
     const [sn] = orderSns
     const { prepayid } = (await call('/payment/cashier/pay/WECHAT/APP', token, { query: { sn: tradeSn, orderType: 'TRADE', clientType: 'APP' } })).body.result
     await shop.payPage(prepayid, 'confirm')
@@ -72,7 +99,9 @@ describe('a new member’s whole road, compared with the records after each step
     expect([records.orders.length, records.payments.length, records.payments[0].state, records.payments[0].amountFen]).toEqual([1, 1, 'PAID', 8640])
     expect(records.coupons[0]).toMatchObject({ status: 'USED', orderSn: sn })
     expect((await shop.sku('1051')).stock).toBe(198)
-    expect((await call('/orders', token, { query: { tag: 'WAIT_SHIP', pageNumber: 1, pageSize: 10 } })).body.result.records.map((o: { sn: string }) => o.sn)).toEqual([sn])
+    expect(
+      (await call('/orders', token, { query: { tag: 'WAIT_SHIP', pageNumber: 1, pageSize: 10 } })).body.result.records.map((o: { sn: string }) => o.sn),
+    ).toEqual([sn])
 
     await control('/shop/store/ship', { orderSn: sn, company: '中通快递', traces: ['【北京市】已揽收', '【济南市】到达济南转运中心', '【济南市】派送中'] })
     const traces = (await call(`/orders/getTraces/${sn}`, token)).body.result.traces
@@ -81,27 +110,52 @@ describe('a new member’s whole road, compared with the records after each step
     expect((await call(`/orders/${sn}/receiving`, token, { method: 'POST' })).body.success).toBe(true)
 
     const pending = (await call('/member/evaluation', token, { query: { commentStatus: 'UNFINISHED', pageNumber: 1, pageSize: 10 } })).body.result.records
-    expect(pending).toMatchObject([{ orderSn: sn, storeName: '维尔塔罗官方书店', goodsName: '志愿填报与生涯规划指南', orderItems: [{ commentStatus: 'UNFINISHED' }] }])
+    expect(pending).toMatchObject([
+      { orderSn: sn, storeName: '维尔塔罗官方书店', goodsName: '志愿填报与生涯规划指南', orderItems: [{ commentStatus: 'UNFINISHED' }] },
+    ])
     const picture = await upload(token)
-    expect((await call('/member/evaluation', token, { method: 'POST', body: evaluationForm(pending[0].sn, { content: '讲得清楚', images: [picture] }) })).body.success).toBe(true)
+    expect(
+      (await call('/member/evaluation', token, { method: 'POST', body: evaluationForm(pending[0].sn, { content: '讲得清楚', images: [picture] }) })).body
+        .success,
+    ).toBe(true)
     const written = (await call('/member/evaluation', token, { query: { pageNumber: 1, pageSize: 10 } })).body.result.records
-    expect(written).toMatchObject([{ storeName: '维尔塔罗官方书店', goodsName: '志愿填报与生涯规划指南', goodsImage: expect.stringMatching(/goods-5\.svg$/), image: picture, grade: 'GOOD' }])
+    expect(written).toMatchObject([
+      { storeName: '维尔塔罗官方书店', goodsName: '志愿填报与生涯规划指南', goodsImage: expect.stringMatching(/goods-5\.svg$/), image: picture, grade: 'GOOD' },
+    ])
     expect((await stored()).evaluations).toHaveLength(1)
 
     const info = (await call(`/afterSale/applyAfterSaleInfo/${pending[0].sn}`, token)).body.result
     expect(info).toMatchObject({ num: 2, applyRefundPrice: 86.4, refundPrices: [43.2, 86.4] })
-    const { sn: serviceSn } = (await call(`/afterSale/save/${pending[0].sn}`, token, { method: 'POST', body: { serviceType: 'RETURN_MONEY', reason: '不想要了', num: 1, problemDesc: '多买了一本' } })).body.result
+    const { sn: serviceSn } = (
+      await call(`/afterSale/save/${pending[0].sn}`, token, {
+        method: 'POST',
+        body: { serviceType: 'RETURN_MONEY', reason: '不想要了', num: 1, problemDesc: '多买了一本' },
+      })
+    ).body.result
     await control('/shop/store/afterSale', { sn: serviceSn, action: 'approve' })
     await control('/shop/store/refund', { sn: serviceSn })
     const service = (await call(`/afterSale/get/${serviceSn}`, token)).body.result
-    expect(service).toMatchObject({ serviceStatus: 'COMPLETE', flowPrice: 43.2, agree_price: 43.2, actual_price: 43.2, refundWay: 'ORIGINAL', accountType: 'WECHAT', storeName: '维尔塔罗官方书店' })
+    expect(service).toMatchObject({
+      serviceStatus: 'COMPLETE',
+      flowPrice: 43.2,
+      agree_price: 43.2,
+      actual_price: 43.2,
+      refundWay: 'ORIGINAL',
+      accountType: 'WECHAT',
+      storeName: '维尔塔罗官方书店',
+    })
     expect(Math.abs(service.refund_time * 1000 - Date.now())).toBeLessThan(60_000)
     records = await stored()
     expect(records.payments[0].refundedFen).toBe(4320)
     expect(records.orders[0].refundedFen).toBe(4320)
 
     const proof = await upload(token)
-    const { id } = (await call('/complain', token, { method: 'POST', body: { orderSn: sn, skuId: '1051', complainTopic: '商品质量问题', content: '封面有划痕', images: proof } })).body.result
+    const { id } = (
+      await call('/complain', token, {
+        method: 'POST',
+        body: { orderSn: sn, skuId: '1051', complainTopic: '商品质量问题', content: '封面有划痕', images: proof },
+      })
+    ).body.result
     expect((await order(token, sn)).orderItems[0].complainStatus).toBe('APPLYING')
     expect((await call(`/complain/status/${id}`, token, { method: 'PUT' })).body.success).toBe(true)
     expect((await stored()).complaints).toMatchObject([{ id, complainStatus: 'CANCEL', images: proof }])
@@ -124,13 +178,30 @@ describe('order records', () => {
   it('carries what the order pages read', async () => {
     const record = await order(await shop.token(MEMBER_1), 'O202611150001')
     expect(record).toMatchObject({
-      storeName: '维尔塔罗官方书店', orderStatus: 'COMPLETE', payStatus: 'PAID', orderType: 'NORMAL', paymentMethodValue: '支付宝',
-      groupName: '2027新高考真题汇编（全科）', groupNum: 2, groupAfterSaleStatus: 'NOT_APPLIED', needReceipt: true,
-      receiptVO: { id: '601', receiptTitle: '个人', receiptPrice: 97.8 }, flowPrice: 97.8,
+      storeName: '维尔塔罗官方书店',
+      orderStatus: 'COMPLETE',
+      payStatus: 'PAID',
+      orderType: 'NORMAL',
+      paymentMethodValue: '支付宝',
+      groupName: '2027新高考真题汇编（全科）',
+      groupNum: 2,
+      groupAfterSaleStatus: 'NOT_APPLIED',
+      needReceipt: true,
+      receiptVO: { id: '601', receiptTitle: '个人', receiptPrice: 97.8 },
+      flowPrice: 97.8,
       priceDetailDTO: { goodsPrice: 107.8, freightPrice: 0, couponPrice: 10, discountPrice: 0, flowPrice: 97.8 },
-      consigneeName: '林晓', consigneeAddressPath: '山东省,济南市,市中区', consigneeDetail: '济南第一中学传达室',
+      consigneeName: '林晓',
+      consigneeAddressPath: '山东省,济南市,市中区',
+      consigneeDetail: '济南第一中学传达室',
     })
-    expect(record.orderItems.map((i: { sn: string; flowPrice: number; afterSaleStatus: string; complainStatus: string }) => [i.sn, i.flowPrice, i.afterSaleStatus, i.complainStatus])).toEqual([
+    expect(
+      record.orderItems.map((i: { sn: string; flowPrice: number; afterSaleStatus: string; complainStatus: string }) => [
+        i.sn,
+        i.flowPrice,
+        i.afterSaleStatus,
+        i.complainStatus,
+      ]),
+    ).toEqual([
       ['OI202611150001', 54.25, 'NOT_APPLIED', 'NO_APPLY'],
       ['OI202611150002', 43.55, 'ALREADY_APPLIED', 'NO_APPLY'],
     ])
@@ -152,10 +223,16 @@ describe('order records', () => {
 
   it('a paid order that asked for an invoice gets a receipt with picture files', async () => {
     const token = await shop.token(MEMBER_1)
-    const sn = await paidOrder(token, '1051', 1, { receipt: { receiptTitle: '济南第一中学', taxpayerId: '12370100495570000X'.replace('X', '7'), receiptContent: '商品明细' } })
+    const sn = await paidOrder(token, '1051', 1, {
+      receipt: { receiptTitle: '济南第一中学', taxpayerId: '12370100495570000X'.replace('X', '7'), receiptContent: '商品明细' },
+    })
     const { receiptVO } = await order(token, sn)
     const receipt = (await call(`/trade/receipt/${receiptVO.id}`, token)).body.result
-    expect(receipt).toMatchObject({ receiptTitle: '济南第一中学', receiptPrice: 54, elec_file_list: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/shop\/receipts\/receipt-[0-9a-f]+\.svg$/)] })
+    expect(receipt).toMatchObject({
+      receiptTitle: '济南第一中学',
+      receiptPrice: 54,
+      elec_file_list: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/shop\/receipts\/receipt-[0-9a-f]+\.svg$/)],
+    })
     const file = await fetch(receipt.elec_file_list[0])
     expect(file.headers.get('content-type')).toBe('image/svg+xml')
     expect(await file.text()).toContain('济南第一中学')
@@ -169,7 +246,8 @@ describe('after-sales', () => {
     const token = await shop.token(MEMBER_1)
     const info = (await call('/afterSale/applyAfterSaleInfo/OI202611150001', token)).body.result
     expect(info).toMatchObject({ num: 1, applyRefundPrice: 54.25, refundPrices: [54.25] })
-    const { sn } = (await call('/afterSale/save/OI202611150001', token, { method: 'POST', body: { serviceType: 'RETURN_MONEY', reason: '质量问题', num: 1 } })).body.result
+    const { sn } = (await call('/afterSale/save/OI202611150001', token, { method: 'POST', body: { serviceType: 'RETURN_MONEY', reason: '质量问题', num: 1 } }))
+      .body.result
     await control('/shop/store/afterSale', { sn, action: 'approve', agreePriceFen: 99999 })
     await control('/shop/store/refund', { sn, actualPriceFen: 99999 })
     expect((await call(`/afterSale/get/${sn}`, token)).body.result).toMatchObject({ agree_price: 54.25, actual_price: 54.25 })
@@ -177,19 +255,29 @@ describe('after-sales', () => {
 
   it('a return: approved, shipped back with a waybill, received and refunded in part', async () => {
     const token = await shop.token(MEMBER_1)
-    const { sn } = (await call('/afterSale/save/OI202611150001', token, { method: 'POST', body: { serviceType: 'RETURN_GOODS', reason: '发错货', num: 1 } })).body.result
+    const { sn } = (await call('/afterSale/save/OI202611150001', token, { method: 'POST', body: { serviceType: 'RETURN_GOODS', reason: '发错货', num: 1 } }))
+      .body.result
     const ship = (form: Record<string, string>) => call(`/afterSale/delivery/${sn}`, token, { method: 'POST', body: form })
     expect((await ship({ mlogisticsName: '顺丰速运', mlogisticsNo: 'SF123456789', mDeliverTime: '2026-12-21' })).body.message).toBe('当前状态不能提交物流')
     await control('/shop/store/afterSale', { sn, action: 'approve', agreePriceFen: 5000 })
     expect((await control('/shop/store/refund', { sn })).ok).toBe(false)
     expect((await ship({ mlogisticsName: '顺丰速运', mlogisticsNo: '12', mDeliverTime: '2026-12-21' })).body.message).toBe('请填写正确的运单号')
     expect((await ship({ mlogisticsName: '顺丰速运', mlogisticsNo: 'SF123456789', mDeliverTime: '2026-12-21' })).body.success).toBe(true)
-    expect((await call(`/afterSale/get/${sn}`, token)).body.result).toMatchObject({ serviceStatus: 'BUYER_RETURN', mlogisticsName: '顺丰速运', mlogisticsNo: 'SF123456789', mDeliverTime: '2026-12-21' })
+    expect((await call(`/afterSale/get/${sn}`, token)).body.result).toMatchObject({
+      serviceStatus: 'BUYER_RETURN',
+      mlogisticsName: '顺丰速运',
+      mlogisticsNo: 'SF123456789',
+      mDeliverTime: '2026-12-21',
+    })
     await control('/shop/store/refund', { sn })
     const service = (await call(`/afterSale/get/${sn}`, token)).body.result
     expect(service).toMatchObject({ serviceStatus: 'COMPLETE', agree_price: 50, actual_price: 50, actualRefundPrice: 50, refund_price: 54.25 })
     expect(service.logs.map((l: { message: string }) => l.message)).toEqual([
-      '商家已退款 ¥50，售后完成', '商家已收到退回的商品', '买家已寄回商品：顺丰速运 SF123456789', '商家同意了退货申请，请寄回商品', '买家提交了售后申请，等待商家审核',
+      '商家已退款 ¥50，售后完成',
+      '商家已收到退回的商品',
+      '买家已寄回商品：顺丰速运 SF123456789',
+      '商家同意了退货申请，请寄回商品',
+      '买家提交了售后申请，等待商家审核',
     ])
     expect(service.storeAfterSaleAddress).toMatchObject({ salesConsigneeName: '书店售后部', salesConsigneeMobile: '13305310001' })
   })
@@ -202,7 +290,8 @@ describe('after-sales', () => {
     await control('/shop/store/ship', { orderSn: orderSns[0] })
     await call(`/orders/${orderSns[0]}/receiving`, token, { method: 'POST' })
     const itemSn = (await order(token, orderSns[0])).orderItems[0].sn
-    const service = (await call(`/afterSale/save/${itemSn}`, token, { method: 'POST', body: { serviceType: 'RETURN_MONEY', reason: '不想要了', num: 2 } })).body.result.sn
+    const service = (await call(`/afterSale/save/${itemSn}`, token, { method: 'POST', body: { serviceType: 'RETURN_MONEY', reason: '不想要了', num: 2 } })).body
+      .result.sn
     await control('/shop/store/afterSale', { sn: service, action: 'approve' })
     await control('/shop/store/refund', { sn: service })
     expect((await shop.records(MEMBER_1)).member.walletFen).toBe(5850 - 4580 + 3980)
@@ -262,7 +351,10 @@ describe('evaluations', () => {
     ['an unknown grade', { grade: 'GREAT' }, '请选择评价等级'],
   ])('refuses %s', async (_, change, message) => {
     const token = await shop.token(MEMBER_1)
-    expect((await call('/member/evaluation', token, { method: 'POST', body: evaluationForm('OI202611150001', change) })).body).toMatchObject({ success: false, message })
+    expect((await call('/member/evaluation', token, { method: 'POST', body: evaluationForm('OI202611150001', change) })).body).toMatchObject({
+      success: false,
+      message,
+    })
   })
 
   it('takes an empty text and a text of 500, each item once', async () => {
@@ -304,7 +396,11 @@ describe('complaints', () => {
     const token = await shop.token(MEMBER_1)
     const { id } = (await call('/complain', token, { method: 'POST', body: form() })).body.result
     await control('/shop/store/complaint', { id, reply: '已为您补发新书' })
-    expect((await call(`/complain/${id}`, token)).body.result).toMatchObject({ complainStatus: 'COMPLETE', storeReply: '已为您补发新书', goodsName: '志愿填报与生涯规划指南' })
+    expect((await call(`/complain/${id}`, token)).body.result).toMatchObject({
+      complainStatus: 'COMPLETE',
+      storeReply: '已为您补发新书',
+      goodsName: '志愿填报与生涯规划指南',
+    })
     expect((await call(`/complain/status/${id}`, token, { method: 'PUT' })).body.message).toBe('当前状态不能撤销')
     expect((await call('/complain', token, { method: 'POST', body: form() })).body.success).toBe(true)
   })
@@ -347,5 +443,31 @@ describe('the store’s hooks', () => {
     const token = await shop.token(MEMBER_1)
     const sn = await completeOrder(token, '1051', 1)
     expect((await order(token, sn)).orderStatus).toBe('COMPLETE')
+  })
+})
+
+describe('one table of state codes for the stand-in and the app', () => {
+  it('names every state code the stand-in answers', async () => {
+    const token = await shop.token(MEMBER_1)
+    await paidOrder(token, '1051', 1)
+    const codes = (table: ReadonlyArray<{ code: string }>) => table.map((e) => e.code)
+    const orders = (await call('/orders', token, { query: { pageNumber: 1, pageSize: 50 } })).body.result.records
+    const services = (await call('/afterSale/page', token, { query: { pageNumber: 1, pageSize: 50 } })).body.result.records
+    const complaints = (await call('/complain', token, { query: { pageNumber: 1, pageSize: 50 } })).body.result.records
+    const payments = (await shop.records(MEMBER_1)).payments
+    const items = orders.flatMap((o: { orderItems: unknown[] }) => o.orderItems)
+    expect(codes(ORDER_STATES)).toEqual(expect.arrayContaining(orders.map((o: { orderStatus: string }) => o.orderStatus)))
+    expect(codes(PAY_STATES)).toEqual(expect.arrayContaining(orders.map((o: { payStatus: string }) => o.payStatus)))
+    expect(codes(AFTER_SALE_STATES)).toEqual(
+      expect.arrayContaining(
+        [...orders, ...items].map((o: { groupAfterSaleStatus?: string; afterSaleStatus?: string }) => o.groupAfterSaleStatus ?? o.afterSaleStatus),
+      ),
+    )
+    expect(codes(COMPLAINT_STATES)).toEqual(expect.arrayContaining([...items, ...complaints].map((x: { complainStatus: string }) => x.complainStatus)))
+    expect(codes(COMMENT_STATES)).toEqual(expect.arrayContaining(items.map((i: { commentStatus: string }) => i.commentStatus)))
+    expect(codes(SERVICE_STATES)).toEqual(expect.arrayContaining(services.map((a: { serviceStatus: string }) => a.serviceStatus)))
+    expect(codes(SERVICE_TYPES)).toEqual(expect.arrayContaining(services.map((a: { serviceType: string }) => a.serviceType)))
+    expect(codes(PAYMENT_STATES)).toEqual(expect.arrayContaining(payments.map((p: { state: string }) => p.state)))
+    expect(codes(PAYMENT_METHODS)).toEqual(expect.arrayContaining(payments.map((p: { method: string }) => p.method)))
   })
 })

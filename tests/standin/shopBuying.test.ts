@@ -35,7 +35,8 @@ describe("member 1's road: 2 × SKU 1011, 满100减10, WeChat on the payment pag
     expect(filling.cartList).toMatchObject([{ storeName: '维尔塔罗官方书店', skuList: [{ goodsSku: { id: '1011', price: 59.8 }, num: 2 }] }])
     expect(filling.memberAddress).toMatchObject({ id: '201', isDefault: true })
 
-    const usable = (await call('/promotion/coupon/canUse', token, { query: { way: 'CART', memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10 } })).body.result
+    const usable = (await call('/promotion/coupon/canUse', token, { query: { way: 'CART', memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10 } })).body
+      .result
     expect(usable.records.map((c: { id: string }) => c.id)).toEqual(['900'])
     expect(usable.records[0]).toMatchObject({ title: '满100减10', price: 10, consumeThreshold: 100, memberCouponStatus: 'NEW' })
     expect(filling.couponNums).toBe(1)
@@ -56,14 +57,24 @@ describe("member 1's road: 2 × SKU 1011, 满100减10, WeChat on the payment pag
     expect((await payResult(token, sn)).body.result).toMatchObject({ state: 'PENDING', paymentMethod: 'WECHAT', price: 109.6 })
     expect((await order(token, orderSns[0])).payStatus).toBe('UNPAID')
 
-    const page = await (await fetch(`${shop.standin.remoteUrl}/pay/checkout?provider=wxpay&order=${encodeURIComponent(JSON.stringify(information))}&origin=http://app.test&request=r1`)).text()
+    const page = await (
+      await fetch(
+        `${shop.standin.remoteUrl}/pay/checkout?provider=wxpay&order=${encodeURIComponent(JSON.stringify(information))}&origin=http://app.test&request=r1`,
+      )
+    ).text()
     expect(page).toContain('¥109.60')
     expect(page).toContain('确认支付')
     expect(page).toContain('取消')
     expect(await shop.payPage(information.prepayid, 'confirm')).toEqual({ state: 'PAID', message: '支付成功' })
 
     expect((await payResult(token, sn)).body.result).toMatchObject({ state: 'PAID', paymentMethod: 'WECHAT', price: 109.6 })
-    expect(await order(token, orderSns[0])).toMatchObject({ payStatus: 'PAID', orderStatus: 'UNDELIVERED', remark: '放学校传达室', flowPrice: 109.6, paymentMethodValue: '微信' })
+    expect(await order(token, orderSns[0])).toMatchObject({
+      payStatus: 'PAID',
+      orderStatus: 'UNDELIVERED',
+      remark: '放学校传达室',
+      flowPrice: 109.6,
+      paymentMethodValue: '微信',
+    })
     expect((await shop.sku('1011')).stock).toBe(118)
     const stored = await shop.records(MEMBER_1)
     expect(stored.trades.filter((t: { sn: string }) => t.sn === sn)).toHaveLength(1)
@@ -108,10 +119,17 @@ describe('stand-in rules', () => {
     expect((await call('/trade/carts/create-trade', token, { method: 'POST', body: { way: 'BUY_NOW', billPrice: '62.80' } })).body.success).toBe(true)
   })
 
-  it.each([['no amount', undefined], ['a malformed amount', '1e3'], ['a negative amount', '-59.80']])('refuses a trade with %s', async (_, billPrice) => {
+  it.each([
+    ['no amount', undefined],
+    ['a malformed amount', '1e3'],
+    ['a negative amount', '-59.80'],
+  ])('refuses a trade with %s', async (_, billPrice) => {
     const token = await shop.token(MEMBER_1)
     await fill(token, '1011', 1)
-    expect((await call('/trade/carts/create-trade', token, { method: 'POST', body: { way: 'BUY_NOW', billPrice } })).body).toMatchObject({ success: false, message: '请确认订单金额' })
+    expect((await call('/trade/carts/create-trade', token, { method: 'POST', body: { way: 'BUY_NOW', billPrice } })).body).toMatchObject({
+      success: false,
+      message: '请确认订单金额',
+    })
   })
 
   it('a second confirmation pays nothing more', async () => {
@@ -238,7 +256,8 @@ describe('stand-in rules', () => {
 
   it('a recharge is paid through the payment page into the wallet', async () => {
     const token = await shop.token(MEMBER_1)
-    const cashier = (await call('/payment/cashier/tradeDetail', token, { query: { sn: 'Y202612200001', orderType: 'RECHARGE', clientType: 'APP' } })).body.result
+    const cashier = (await call('/payment/cashier/tradeDetail', token, { query: { sn: 'Y202612200001', orderType: 'RECHARGE', clientType: 'APP' } })).body
+      .result
     expect(cashier).toMatchObject({ price: 50, support: ['WECHAT', 'ALIPAY'] })
     const { prepayid } = (await pay(token, 'Y202612200001', 'WECHAT', 'RECHARGE')).body.result
     await shop.payPage(prepayid, 'confirm')
@@ -304,7 +323,10 @@ describe('samples relative to the clock', () => {
     const token = await shop.token(MEMBER_1)
     const list = async (status: string) =>
       (await call('/promotion/coupon/getCoupons', token, { query: { memberCouponStatus: status, pageNumber: 1, pageSize: 10 } })).body.result.records
-    expect((await list('NEW')).map((c: { id: string; used_status: number }) => [c.id, c.used_status])).toEqual([['900', 0], ['901', 1]])
+    expect((await list('NEW')).map((c: { id: string; used_status: number }) => [c.id, c.used_status])).toEqual([
+      ['900', 0],
+      ['901', 1],
+    ])
     expect((await list('EXPIRE')).map((c: { id: string }) => c.id)).toEqual(['904'])
     await control('/shop/clock', { advanceMs: 3 * 24 * 60 * 60_000 })
     expect((await list('EXPIRE')).map((c: { id: string }) => c.id)).toEqual(['901', '904'])
@@ -313,10 +335,62 @@ describe('samples relative to the clock', () => {
   it('goods 107 has two specification groups, one pair missing and one sold out', async () => {
     const { specs } = (await call('/goods/sku/107/1071')).body.result
     const pairs = specs.map((s: { quantity: number; specValues: Array<{ specName: string; specValue: string }> }) => [
-      s.specValues.filter((v) => v.specName !== 'images').map((v) => v.specValue).join('/'),
+      s.specValues
+        .filter((v) => v.specName !== 'images')
+        .map((v) => v.specValue)
+        .join('/'),
       s.quantity,
     ])
-    expect(pairs).toEqual([['藏青/M', 30], ['藏青/L', 0], ['藏青/XL', 12], ['浅灰/M', 18], ['浅灰/L', 9]])
+    expect(pairs).toEqual([
+      ['藏青/M', 30],
+      ['藏青/L', 0],
+      ['藏青/XL', 12],
+      ['浅灰/M', 18],
+      ['浅灰/L', 9],
+    ])
     expect(specs[0].specValues.map((v: { specName: string }) => v.specName)).toEqual(['颜色', '尺码', 'images'])
+  })
+})
+
+describe('the payment page and the clock', () => {
+  it('a confirmation after the order’s deadline pays nothing', async () => {
+    const token = await shop.token(MEMBER_1)
+    await fill(token, '1051', 1)
+    const { sn, orderSns } = (await trade(token)).body.result
+    const { prepayid } = (await pay(token, sn)).body.result
+    await control('/shop/clock', { advanceMs: 31 * 60_000 })
+    expect(await shop.payPage(prepayid, 'confirm')).toMatchObject({ state: 'CLOSED' })
+    expect(await order(token, orderSns[0])).toMatchObject({ payStatus: 'UNPAID', orderStatus: 'CANCELLED' })
+  })
+
+  it('shows the amount the payment holds, whatever the link says', async () => {
+    const token = await shop.token(MEMBER_1)
+    await fill(token, '1051', 1)
+    const { sn } = (await trade(token)).body.result
+    const information = (await pay(token, sn, 'ALIPAY')).body.result as string
+    const forged = information.replace(/total_amount%22%3A%22[0-9.]+/, 'total_amount%22%3A%220.01')
+    const page = await (
+      await fetch(`${shop.standin.remoteUrl}/pay/checkout?provider=alipay&order=${encodeURIComponent(forged)}&origin=http://app.test&request=r`)
+    ).text()
+    expect(page).toContain('¥54.00')
+    expect(page).not.toContain('0.01')
+  })
+
+  it.each([
+    ['an unknown payment', '{"prepayid":"P000"}', '支付信息无效'],
+    ['no order information', '', '支付信息无效'],
+  ])('shows no buttons for %s', async (_, order, notice) => {
+    const page = await (
+      await fetch(`${shop.standin.remoteUrl}/pay/checkout?provider=wxpay&order=${encodeURIComponent(order)}&origin=http://app.test&request=r`)
+    ).text()
+    expect(page).toContain(notice)
+    expect(page).toMatch(/<button id="confirm" hidden>/)
+  })
+
+  it('writes the sheet’s origin into the page only when it is a plain http(s) origin', async () => {
+    const page = await (
+      await fetch(`${shop.standin.remoteUrl}/pay/checkout?provider=wxpay&order=x&origin=${encodeURIComponent('javascript:alert(1)')}&request=r`)
+    ).text()
+    expect(page).toContain('"origin":""')
   })
 })

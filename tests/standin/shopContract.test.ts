@@ -1,17 +1,19 @@
 // @vitest-environment node
 // The shop request functions, sent through the real shop client to a running stand-in,
 // answer with the fields their callers read.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
-  shopAfterSaleApi, shopCouponApi, shopGoodsApi, shopLoginApi, shopMemberApi, shopOrderApi, shopStorage, shopStoreApi, shopTradeApi,
+  shopAfterSaleApi,
+  shopCouponApi,
+  shopGoodsApi,
+  shopLoginApi,
+  shopMemberApi,
+  shopOrderApi,
+  shopStorage,
+  shopStoreApi,
+  shopTradeApi,
 } from '@/services/shop'
 import { MEMBER_1, MEMBER_2, useShopStandin } from './shopStandinClient'
-
-vi.mock('@/kit/ui', async () => (await import('./uiDouble')).uiDouble)
-await vi.hoisted(async () => {
-  const { useRuntime, createRuntimeDouble } = await import('@/kit/runtime')
-  useRuntime(createRuntimeDouble())
-})
 
 const body = (res: { data?: any }) => res.data ?? {}
 
@@ -52,7 +54,20 @@ describe('sign-in', () => {
 const KEYS = {
   filling: ['way', 'cartList', 'memberAddress', 'couponNums', 'priceDetailDTO'],
   price: ['goodsPrice', 'freightPrice', 'couponPrice', 'discountPrice', 'billPrice'],
-  coupon: ['id', 'couponType', 'discount', 'price', 'consumeThreshold', 'title', 'scopeType', 'storeName', 'storeId', 'endTime', 'used_status', 'memberCouponStatus'],
+  coupon: [
+    'id',
+    'couponType',
+    'discount',
+    'price',
+    'consumeThreshold',
+    'title',
+    'scopeType',
+    'storeName',
+    'storeId',
+    'endTime',
+    'used_status',
+    'memberCouponStatus',
+  ],
   cashier: ['price', 'support', 'walletValue', 'autoCancel'],
 }
 
@@ -102,7 +117,11 @@ describe('the buy road through the request functions', () => {
       check: async () => {
         const filling = await buyNow('1011', 2)
         expect(filling.cartList[0]).toMatchObject({ storeName: '维尔塔罗官方书店', promotionNotice: expect.any(String) })
-        expect(filling.cartList[0].skuList[0]).toMatchObject({ goodsSku: { id: '1011', goodsId: '101', goodsName: expect.any(String), thumbnail: expect.stringMatching(/^http/), price: 59.8 }, num: 2, promotion_tags: [] })
+        expect(filling.cartList[0].skuList[0]).toMatchObject({
+          goodsSku: { id: '1011', goodsId: '101', goodsName: expect.any(String), thumbnail: expect.stringMatching(/^http/), price: 59.8 },
+          num: 2,
+          promotion_tags: [],
+        })
         for (const key of KEYS.price) expect(filling.priceDetailDTO).toHaveProperty(key)
       },
     },
@@ -111,14 +130,28 @@ describe('the buy road through the request functions', () => {
       check: async () => {
         await buyNow('1051', 1)
         expect(body(await shopTradeApi.setShippingAddress(202, 'BUY_NOW')).success).toBe(true)
-        expect(resultWith(await shopTradeApi.getCheckedList('BUY_NOW'), KEYS.filling).memberAddress).toMatchObject({ id: '202', consigneeAddressPath: expect.any(String) })
+        expect(resultWith(await shopTradeApi.getCheckedList('BUY_NOW'), KEYS.filling).memberAddress).toMatchObject({
+          id: '202',
+          consigneeAddressPath: expect.any(String),
+        })
       },
     },
     {
       fn: 'shopTradeApi.getMemberCanUse',
       check: async () => {
         await buyNow('1011', 2)
-        const page = resultWith(await shopTradeApi.getMemberCanUse({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, scopeId: 1011, storeId: 1, totalPrice: 1, way: 'BUY_NOW' }), ['records', 'total'])
+        const page = resultWith(
+          await shopTradeApi.getMemberCanUse({
+            memberCouponStatus: 'NEW',
+            pageNumber: 1,
+            pageSize: 10,
+            scopeId: 1011,
+            storeId: 1,
+            totalPrice: 1,
+            way: 'BUY_NOW',
+          }),
+          ['records', 'total'],
+        )
         expect(page.records.map((c: { id: string }) => c.id)).toEqual(['900'])
         for (const key of KEYS.coupon) expect(page.records[0], key).toHaveProperty(key)
       },
@@ -136,18 +169,28 @@ describe('the buy road through the request functions', () => {
       check: async () => {
         await buyNow('1051', 2)
         const receipt = { receiptTitle: '个人', receiptContent: '商品明细' }
-        const made = resultWith(await shopTradeApi.createTrade({ way: 'BUY_NOW', client: 'APP', remark: [{ storeId: '1', remark: '周末送' }], receipt, billPrice: '96.00' }), ['sn', 'orderSns'])
+        const made = resultWith(
+          await shopTradeApi.createTrade({ way: 'BUY_NOW', client: 'APP', remark: [{ storeId: '1', remark: '周末送' }], receipt, billPrice: '96.00' }),
+          ['sn', 'orderSns'],
+        )
         const order = body(await shopOrderApi.getOrderDetail(made.orderSns[0])).result
         expect(order).toMatchObject({ remark: '周末送', needReceipt: true, flowPrice: 96 })
         await shopTradeApi.addToCart({ skuId: 1051, num: 1, cartType: 'BUY_NOW' })
-        expect(body(await shopTradeApi.createTrade({ way: 'BUY_NOW', billPrice: '96.00' }))).toMatchObject({ success: false, message: '订单金额已变化，请确认后重新提交' })
+        expect(body(await shopTradeApi.createTrade({ way: 'BUY_NOW', billPrice: '96.00' }))).toMatchObject({
+          success: false,
+          message: '订单金额已变化，请确认后重新提交',
+        })
       },
     },
     {
       fn: 'shopTradeApi.getCashierData',
       check: async () => {
         const { sn } = await tradeOf('1051', 1)
-        expect(resultWith(await shopTradeApi.getCashierData({ sn, orderType: 'TRADE', clientType: 'APP' }), KEYS.cashier)).toMatchObject({ price: 54, support: ['WECHAT', 'ALIPAY', 'WALLET'], walletValue: 58.5 })
+        expect(resultWith(await shopTradeApi.getCashierData({ sn, orderType: 'TRADE', clientType: 'APP' }), KEYS.cashier)).toMatchObject({
+          price: 54,
+          support: ['WECHAT', 'ALIPAY', 'WALLET'],
+          walletValue: 58.5,
+        })
       },
     },
     {
@@ -155,9 +198,19 @@ describe('the buy road through the request functions', () => {
       check: async () => {
         const { sn } = await tradeOf('1051', 1)
         const pay = { sn, orderType: 'TRADE' as const, clientType: 'APP' }
-        expect(resultWith(await shopTradeApi.initiatePay('WECHAT', 'APP', pay), ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']).prepayid).toMatch(/^P/)
+        expect(
+          resultWith(await shopTradeApi.initiatePay('WECHAT', 'APP', pay), ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'])
+            .prepayid,
+        ).toMatch(/^P/)
         expect(body(await shopTradeApi.initiatePay('ALIPAY', 'APP', pay)).result).toMatch(/biz_content=/)
-        resultWith(await shopTradeApi.initiatePay('WECHAT', 'MP', { ...pay, clientType: 'WECHAT_MP' }), ['appid', 'timeStamp', 'nonceStr', 'package', 'signType', 'paySign'])
+        resultWith(await shopTradeApi.initiatePay('WECHAT', 'MP', { ...pay, clientType: 'WECHAT_MP' }), [
+          'appid',
+          'timeStamp',
+          'nonceStr',
+          'package',
+          'signType',
+          'paySign',
+        ])
         expect(resultWith(await shopTradeApi.initiatePay('WALLET', 'APP', pay), ['state'])).toMatchObject({ state: 'PAID', paymentMethod: 'WALLET' })
       },
     },
@@ -166,7 +219,11 @@ describe('the buy road through the request functions', () => {
       check: async () => {
         const { sn } = await tradeOf('1051', 1)
         const { prepayid } = body(await shopTradeApi.initiatePay('WECHAT', 'APP', { sn, orderType: 'TRADE', clientType: 'APP' })).result
-        expect(resultWith(await shopTradeApi.payResult({ sn, orderType: 'TRADE' }), ['state', 'paymentMethod', 'price'])).toMatchObject({ state: 'PENDING', paymentMethod: 'WECHAT', price: 54 })
+        expect(resultWith(await shopTradeApi.payResult({ sn, orderType: 'TRADE' }), ['state', 'paymentMethod', 'price'])).toMatchObject({
+          state: 'PENDING',
+          paymentMethod: 'WECHAT',
+          price: 54,
+        })
         await fetch(`${client.standin.remoteUrl}/pay/${prepayid}/confirm`, { method: 'POST' })
         expect(body(await shopTradeApi.payResult({ sn, orderType: 'TRADE' })).result).toMatchObject({ state: 'PAID', paymentMethod: 'WECHAT', price: 54 })
       },
@@ -177,16 +234,29 @@ describe('the buy road through the request functions', () => {
         await client.signIn(MEMBER_1)
         const traces = resultWith(await shopTradeApi.getExpress('O202612010001'), ['traces']).traces
         expect(traces).toHaveLength(3)
-        expect(traces[2]).toEqual({ AcceptStation: '【济南市】快件已到达 济南历下营业点', AcceptTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
+        expect(traces[2]).toEqual({
+          AcceptStation: '【济南市】快件已到达 济南历下营业点',
+          AcceptTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+        })
       },
     },
     {
       fn: 'shopMemberApi.addAddress',
       check: async () => {
         await client.signIn(MEMBER_2)
-        const added = resultWith(await shopMemberApi.addAddress({ name: '周然', mobile: '13900139000', consigneeAddressIdPath: '110000,110100,110108,110108001', detail: '中关村大街1号' }), ['id', 'consigneeAddressPath'])
+        const added = resultWith(
+          await shopMemberApi.addAddress({
+            name: '周然',
+            mobile: '13900139000',
+            consigneeAddressIdPath: '110000,110100,110108,110108001',
+            detail: '中关村大街1号',
+          }),
+          ['id', 'consigneeAddressPath'],
+        )
         expect(added).toMatchObject({ consigneeAddressPath: '北京市,北京市,海淀区,中关村街道', isDefault: false })
-        expect(body(await shopMemberApi.addAddress({ name: '周然', mobile: '139', consigneeAddressIdPath: '110000,110100,110108', detail: 'x' }))).toMatchObject({ success: false, message: '请填写正确的手机号' })
+        expect(
+          body(await shopMemberApi.addAddress({ name: '周然', mobile: '139', consigneeAddressIdPath: '110000,110100,110108', detail: 'x' })),
+        ).toMatchObject({ success: false, message: '请填写正确的手机号' })
       },
     },
     {
@@ -202,7 +272,9 @@ describe('the buy road through the request functions', () => {
       fn: 'shopMemberApi.getMemberCoupons',
       check: async () => {
         await client.signIn(MEMBER_1)
-        const rows = resultWith(await shopMemberApi.getMemberCoupons({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, status: 1 }), ['records']).records
+        const rows = resultWith(await shopMemberApi.getMemberCoupons({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, status: 1 }), [
+          'records',
+        ]).records
         for (const key of KEYS.coupon) expect(rows[0], key).toHaveProperty(key)
       },
     },
@@ -219,15 +291,25 @@ describe('the shop front through the request functions', () => {
       fn: 'shopGoodsApi.getGoods',
       check: async () => {
         const result = resultWith(await shopGoodsApi.getGoods(1011, 101), ['data', 'specs', 'promotionMap'])
-        for (const key of ['id', 'goodsId', 'goodsName', 'sellingPoint', 'price', 'promotionPrice', 'thumbnail', 'storeId', 'intro', 'mobileIntro']) expect(result.data, key).toHaveProperty(key)
-        expect(result.specs[0]).toMatchObject({ skuId: '1011', quantity: 120, specValues: [{ specNameId: '1', specName: '科目', specValueId: expect.any(String), specValue: '语数英' }, { specName: 'images' }] })
+        for (const key of ['id', 'goodsId', 'goodsName', 'sellingPoint', 'price', 'promotionPrice', 'thumbnail', 'storeId', 'intro', 'mobileIntro'])
+          expect(result.data, key).toHaveProperty(key)
+        expect(result.specs[0]).toMatchObject({
+          skuId: '1011',
+          quantity: 120,
+          specValues: [{ specNameId: '1', specName: '科目', specValueId: expect.any(String), specValue: '语数英' }, { specName: 'images' }],
+        })
         expect(Object.keys(result.promotionMap).filter((k) => k.startsWith('PINTUAN'))).toEqual(['PINTUAN-101'])
       },
     },
     {
       fn: 'shopGoodsApi.getGoodsList',
       check: async () => {
-        const page = resultWith(await shopGoodsApi.getGoodsList({ pageNumber: 0, pageSize: 10, storeId: 1, sort: 'price', order: 'asc' }), ['content', 'totalElements', 'number', 'size'])
+        const page = resultWith(await shopGoodsApi.getGoodsList({ pageNumber: 0, pageSize: 10, storeId: 1, sort: 'price', order: 'asc' }), [
+          'content',
+          'totalElements',
+          'number',
+          'size',
+        ])
         expect(page).toMatchObject({ totalElements: 34, number: 1, size: 10 })
         for (const key of ['id', 'goodsId', 'thumbnail', 'goodsName', 'sellingPoint', 'price', 'buyCount']) expect(page.content[0], key).toHaveProperty(key)
       },
@@ -243,7 +325,17 @@ describe('the shop front through the request functions', () => {
       fn: 'shopGoodsApi.getPintuanGoodsList',
       check: async () => {
         const rows = resultWith(await shopGoodsApi.getPintuanGoodsList({ pageNumber: 1, pageSize: 10, goodsName: '真题' }), ['records', 'total']).records
-        expect(rows).toEqual([expect.objectContaining({ goodsImage: expect.any(String), goodsName: '2027新高考真题汇编（全科）', price: 39.9, originPrice: 59.8, num: 269, skuId: '1011', goodsId: '101' })])
+        expect(rows).toEqual([
+          expect.objectContaining({
+            goodsImage: expect.any(String),
+            goodsName: '2027新高考真题汇编（全科）',
+            price: 39.9,
+            originPrice: 59.8,
+            num: 269,
+            skuId: '1011',
+            goodsId: '101',
+          }),
+        ])
       },
     },
     {
@@ -292,9 +384,60 @@ describe('the shop front through the request functions', () => {
 
 describe('after the purchase through the request functions', () => {
   const client = useShopStandin()
-  const ORDER_KEYS = ['sn', 'storeName', 'orderStatus', 'payStatus', 'orderType', 'flowPrice', 'orderItems', 'allowOperationVO', 'priceDetailDTO', 'groupName', 'groupNum', 'groupAfterSaleStatus', 'needReceipt', 'receiptVO', 'paymentMethodValue', 'createTime', 'consigneeName', 'consigneeMobile', 'consigneeAddressPath', 'consigneeDetail', 'goodsPrice', 'freightPrice', 'couponPrice', 'discountPrice']
+  const ORDER_KEYS = [
+    'sn',
+    'storeName',
+    'orderStatus',
+    'payStatus',
+    'orderType',
+    'flowPrice',
+    'orderItems',
+    'allowOperationVO',
+    'priceDetailDTO',
+    'groupName',
+    'groupNum',
+    'groupAfterSaleStatus',
+    'needReceipt',
+    'receiptVO',
+    'paymentMethodValue',
+    'createTime',
+    'consigneeName',
+    'consigneeMobile',
+    'consigneeAddressPath',
+    'consigneeDetail',
+    'goodsPrice',
+    'freightPrice',
+    'couponPrice',
+    'discountPrice',
+  ]
   const ITEM_KEYS = ['sn', 'skuId', 'goodsId', 'image', 'goodsName', 'name', 'goodsPrice', 'num', 'flowPrice', 'commentStatus', 'complainStatus']
-  const SERVICE_KEYS = ['service_sn', 'sn', 'serviceType_text', 'serviceType', 'serviceStatus', 'flowPrice', 'orderItems', 'storeName', 'goodsImage', 'goodsName', 'num', 'orderSn', 'reason', 'problemDesc', 'afterSaleImage', 'refund_price', 'refundWay', 'accountType', 'actualRefundPrice', 'bankAccountNumber', 'bankAccountName', 'bankDepositName', 'bankName', 'logs', 'storeAfterSaleAddress']
+  const SERVICE_KEYS = [
+    'service_sn',
+    'sn',
+    'serviceType_text',
+    'serviceType',
+    'serviceStatus',
+    'flowPrice',
+    'orderItems',
+    'storeName',
+    'goodsImage',
+    'goodsName',
+    'num',
+    'orderSn',
+    'reason',
+    'problemDesc',
+    'afterSaleImage',
+    'refund_price',
+    'refundWay',
+    'accountType',
+    'actualRefundPrice',
+    'bankAccountNumber',
+    'bankAccountName',
+    'bankDepositName',
+    'bankName',
+    'logs',
+    'storeAfterSaleAddress',
+  ]
   const member1 = () => client.signIn(MEMBER_1)
 
   const cases: Array<{ fn: string; check: () => Promise<void> }> = [
@@ -354,7 +497,11 @@ describe('after the purchase through the request functions', () => {
         await member1()
         const rows = resultWith(await shopAfterSaleApi.getAfterSaleList({ pageNumber: 1, pageSize: 10, serviceStatus: 'APPLY' }), ['records']).records
         for (const key of SERVICE_KEYS) expect(rows[0], key).toHaveProperty(key)
-        expect(rows[0]).toMatchObject({ serviceType_text: '退款', flowPrice: 43.55, orderItems: [{ image: expect.any(String), name: '志愿填报与生涯规划指南', num: 1 }] })
+        expect(rows[0]).toMatchObject({
+          serviceType_text: '退款',
+          flowPrice: 43.55,
+          orderItems: [{ image: expect.any(String), name: '志愿填报与生涯规划指南', num: 1 }],
+        })
       },
     },
     {
@@ -362,7 +509,11 @@ describe('after the purchase through the request functions', () => {
       check: async () => {
         await member1()
         const service = resultWith(await shopAfterSaleApi.getAfterSaleDetail('A202611200001'), SERVICE_KEYS)
-        expect(service.storeAfterSaleAddress).toEqual({ salesConsigneeAddressPath: expect.any(String), salesConsigneeName: '书店售后部', salesConsigneeMobile: '13305310001' })
+        expect(service.storeAfterSaleAddress).toEqual({
+          salesConsigneeAddressPath: expect.any(String),
+          salesConsigneeName: '书店售后部',
+          salesConsigneeMobile: '13305310001',
+        })
         expect(service.logs[0]).toEqual({ message: expect.any(String), createTime: expect.any(String) })
       },
     },
@@ -370,7 +521,9 @@ describe('after the purchase through the request functions', () => {
       fn: 'shopAfterSaleApi.getAfterSaleInfo',
       check: async () => {
         await member1()
-        expect(resultWith(await shopAfterSaleApi.getAfterSaleInfo('OI202611150001'), ['num', 'applyRefundPrice', 'refundPrices', 'refundWay', 'accountType'])).toMatchObject({ num: 1, refundPrices: [54.25] })
+        expect(
+          resultWith(await shopAfterSaleApi.getAfterSaleInfo('OI202611150001'), ['num', 'applyRefundPrice', 'refundPrices', 'refundWay', 'accountType']),
+        ).toMatchObject({ num: 1, refundPrices: [54.25] })
       },
     },
     {
@@ -384,8 +537,15 @@ describe('after the purchase through the request functions', () => {
       fn: 'shopAfterSaleApi.applyAfterSale',
       check: async () => {
         await member1()
-        const { sn } = resultWith(await shopAfterSaleApi.applyAfterSale('OI202611150001', { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1, problemDesc: '缺页', images: '' }), ['sn'])
-        expect(body(await shopAfterSaleApi.getAfterSaleDetail(sn)).result).toMatchObject({ serviceStatus: 'APPLY', serviceType: 'RETURN_GOODS', flowPrice: 54.25 })
+        const { sn } = resultWith(
+          await shopAfterSaleApi.applyAfterSale('OI202611150001', { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1, problemDesc: '缺页', images: '' }),
+          ['sn'],
+        )
+        expect(body(await shopAfterSaleApi.getAfterSaleDetail(sn)).result).toMatchObject({
+          serviceStatus: 'APPLY',
+          serviceType: 'RETURN_GOODS',
+          flowPrice: 54.25,
+        })
       },
     },
     {
@@ -401,7 +561,9 @@ describe('after the purchase through the request functions', () => {
         await member1()
         const { sn } = body(await shopAfterSaleApi.applyAfterSale('OI202611150001', { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1 })).result
         await client.control('/shop/store/afterSale', { sn, action: 'approve' })
-        expect(body(await shopAfterSaleApi.returnShipping(sn, { mlogisticsName: '中通快递', mlogisticsNo: 'ZT123456789', mDeliverTime: '2026-12-22' })).success).toBe(true)
+        expect(
+          body(await shopAfterSaleApi.returnShipping(sn, { mlogisticsName: '中通快递', mlogisticsNo: 'ZT123456789', mDeliverTime: '2026-12-22' })).success,
+        ).toBe(true)
         expect(body(await shopAfterSaleApi.getAfterSaleDetail(sn)).result).toMatchObject({ serviceStatus: 'BUYER_RETURN', mlogisticsNo: 'ZT123456789' })
       },
     },
@@ -410,14 +572,17 @@ describe('after the purchase through the request functions', () => {
       check: async () => {
         await member1()
         const page = resultWith(await shopAfterSaleApi.getComplain({ pageNumber: 1, pageSize: 20 }), ['records', 'total'])
-        for (const key of ['id', 'skuId', 'goodsId', 'complainStatus', 'goodsName', 'goodsImage', 'complainTopic', 'content', 'createTime']) expect(page.records[0], key).toHaveProperty(key)
+        for (const key of ['id', 'skuId', 'goodsId', 'complainStatus', 'goodsName', 'goodsImage', 'complainTopic', 'content', 'createTime'])
+          expect(page.records[0], key).toHaveProperty(key)
       },
     },
     {
       fn: 'shopAfterSaleApi.getComplainDetail',
       check: async () => {
         await member1()
-        expect(resultWith(await shopAfterSaleApi.getComplainDetail(801), ['orderSn', 'storeName', 'images', 'storeReply'])).toMatchObject({ complainTopic: '物流太慢' })
+        expect(resultWith(await shopAfterSaleApi.getComplainDetail(801), ['orderSn', 'storeName', 'images', 'storeReply'])).toMatchObject({
+          complainTopic: '物流太慢',
+        })
       },
     },
     {
@@ -431,7 +596,11 @@ describe('after the purchase through the request functions', () => {
       fn: 'shopAfterSaleApi.addComplain',
       check: async () => {
         await member1()
-        expect(resultWith(await shopAfterSaleApi.addComplain({ orderSn: 'O202611150001', skuId: '1051', complainTopic: '商品质量问题', content: '封面有破损' }), ['id']).id).toMatch(/^\d+$/)
+        expect(
+          resultWith(await shopAfterSaleApi.addComplain({ orderSn: 'O202611150001', skuId: '1051', complainTopic: '商品质量问题', content: '封面有破损' }), [
+            'id',
+          ]).id,
+        ).toMatch(/^\d+$/)
       },
     },
     {
@@ -445,7 +614,16 @@ describe('after the purchase through the request functions', () => {
       fn: 'shopMemberApi.commentsMemberOrder',
       check: async () => {
         await member1()
-        const form = { content: '解析详细', goodsId: 101, grade: 'GOOD', orderItemSn: 'OI202611150001', skuId: 1011, descriptionScore: 5, serviceScore: 4, deliveryScore: 5 }
+        const form = {
+          content: '解析详细',
+          goodsId: 101,
+          grade: 'GOOD',
+          orderItemSn: 'OI202611150001',
+          skuId: 1011,
+          descriptionScore: 5,
+          serviceScore: 4,
+          deliveryScore: 5,
+        }
         expect(body(await shopMemberApi.commentsMemberOrder(form)).success).toBe(true)
       },
     },
@@ -454,10 +632,30 @@ describe('after the purchase through the request functions', () => {
       check: async () => {
         await member1()
         const pending = resultWith(await shopMemberApi.getMemberEvaluations({ commentStatus: 'UNFINISHED', pageNumber: 1, pageSize: 10 }), ['records']).records
-        expect(pending[0]).toMatchObject({ sn: 'OI202611150001', storeName: expect.any(String), orderItems: [{ image: expect.any(String), name: expect.any(String), commentStatus: 'UNFINISHED' }] })
-        await shopMemberApi.commentsMemberOrder({ content: '', goodsId: 101, grade: 'MODERATE', orderItemSn: 'OI202611150001', skuId: 1011, descriptionScore: 3, serviceScore: 3, deliveryScore: 3 })
+        expect(pending[0]).toMatchObject({
+          sn: 'OI202611150001',
+          storeName: expect.any(String),
+          orderItems: [{ image: expect.any(String), name: expect.any(String), commentStatus: 'UNFINISHED' }],
+        })
+        await shopMemberApi.commentsMemberOrder({
+          content: '',
+          goodsId: 101,
+          grade: 'MODERATE',
+          orderItemSn: 'OI202611150001',
+          skuId: 1011,
+          descriptionScore: 3,
+          serviceScore: 3,
+          deliveryScore: 3,
+        })
         const written = resultWith(await shopMemberApi.getMemberEvaluations({ pageNumber: 1, pageSize: 10 }), ['records']).records
-        expect(written[0]).toMatchObject({ storeName: expect.any(String), goodsName: expect.any(String), grade: 'MODERATE', content: '', image: '', orderItems: [{ commentStatus: 'FINISHED' }] })
+        expect(written[0]).toMatchObject({
+          storeName: expect.any(String),
+          goodsName: expect.any(String),
+          grade: 'MODERATE',
+          content: '',
+          image: '',
+          orderItems: [{ commentStatus: 'FINISHED' }],
+        })
       },
     },
   ]
@@ -468,11 +666,21 @@ describe('after the purchase through the request functions', () => {
 describe('stores, goods details and the member through the request functions', () => {
   const client = useShopStandin()
   const cases: Array<{ fn: string; check: () => Promise<void> }> = [
-    { fn: 'shopGoodsApi.getGoodsMessage', check: async () => expect(resultWith(await shopGoodsApi.getGoodsMessage(101), ['goodsParamsList']).goodsParamsList[0]).toEqual({ paramName: '出版社', paramValue: '维尔塔罗教育出版社' }) },
+    {
+      fn: 'shopGoodsApi.getGoodsMessage',
+      check: async () =>
+        expect(resultWith(await shopGoodsApi.getGoodsMessage(101), ['goodsParamsList']).goodsParamsList[0]).toEqual({
+          paramName: '出版社',
+          paramValue: '维尔塔罗教育出版社',
+        }),
+    },
     { fn: 'shopGoodsApi.distribution', check: async () => expect(body(await shopGoodsApi.distribution())).toMatchObject({ success: false, code: 22000 }) },
     {
       fn: 'shopStoreApi.getstoreBaseInfo',
-      check: async () => expect(resultWith(await shopStoreApi.getstoreBaseInfo(1), ['storeLogo', 'storeName', 'goodsNum', 'collectionNum', 'storeDesc'])).toMatchObject({ goodsNum: 34 }),
+      check: async () =>
+        expect(resultWith(await shopStoreApi.getstoreBaseInfo(1), ['storeLogo', 'storeName', 'goodsNum', 'collectionNum', 'storeDesc'])).toMatchObject({
+          goodsNum: 34,
+        }),
     },
     {
       fn: 'shopCouponApi.getAllCoupons',

@@ -18,7 +18,10 @@ async function newMember(mobile: string): Promise<string> {
     body: new URLSearchParams({ mobile, code }).toString(),
   })
   const token = ((await res.json()) as { result: { accessToken: string } }).result.accessToken
-  await call('/member/address', token, { method: 'POST', body: { name: '新同学', mobile, consigneeAddressIdPath: '370000,370100,370102', detail: '泉城路1号' } })
+  await call('/member/address', token, {
+    method: 'POST',
+    body: { name: '新同学', mobile, consigneeAddressIdPath: '370000,370100,370102', detail: '泉城路1号' },
+  })
   return token
 }
 
@@ -98,12 +101,21 @@ describe('the cart', () => {
     await call('/trade/carts', token, { method: 'POST', query: { skuId: '1041', num: 2 } })
     expect((await call('/trade/carts/sku/num/1011', token, { method: 'PUT', query: { num: 3 } })).body.success).toBe(true)
     const lines = async () => (await call('/trade/carts/all', token)).body.result.skuList.map((l: { skuId: string; num: number }) => [l.skuId, l.num])
-    expect(await lines()).toEqual([['1011', 3], ['1041', 2]])
+    expect(await lines()).toEqual([
+      ['1011', 3],
+      ['1041', 2],
+    ])
     expect((await call('/trade/carts/sku/remove', token, { method: 'DELETE', query: { skuIds: '1041' } })).body.success).toBe(true)
     expect(await lines()).toEqual([['1011', 3]])
   })
 
-  it.each([['0', '购买数量不正确'], ['-1', '购买数量不正确'], ['1.5', '购买数量不正确'], ['abc', '购买数量不正确'], ['121', '库存不足']])('refuses the number %s', async (num, message) => {
+  it.each([
+    ['0', '购买数量不正确'],
+    ['-1', '购买数量不正确'],
+    ['1.5', '购买数量不正确'],
+    ['abc', '购买数量不正确'],
+    ['121', '库存不足'],
+  ])('refuses the number %s', async (num, message) => {
     const token = await shop.token(MEMBER_1)
     await call('/trade/carts', token, { method: 'POST', query: { skuId: '1011', num: 1 } })
     expect((await call('/trade/carts/sku/num/1011', token, { method: 'PUT', query: { num } })).body).toMatchObject({ success: false, message })
@@ -130,15 +142,23 @@ describe('group buys run by rule', () => {
 
   it.each<[string, () => Promise<string>, string]>([
     ['the leader joining their own group', () => shop.token(MEMBER_2), '不能参加自己发起的拼团'],
-    ['a member joining a second time', async () => {
-      const token = await shop.token(MEMBER_1)
-      await groupTrade(token, GROUP)
-      return token
-    }, '您已参加过该拼团'],
-    ['a group that has ended', async () => {
-      await control('/shop/clock', { advanceMs: 22 * 60 * 60_000 })
-      return shop.token(MEMBER_1)
-    }, '拼团已结束'],
+    [
+      'a member joining a second time',
+      async () => {
+        const token = await shop.token(MEMBER_1)
+        await groupTrade(token, GROUP)
+        return token
+      },
+      '您已参加过该拼团',
+    ],
+    [
+      'a group that has ended',
+      async () => {
+        await control('/shop/clock', { advanceMs: 22 * 60 * 60_000 })
+        return shop.token(MEMBER_1)
+      },
+      '拼团已结束',
+    ],
     ['an unknown group', async () => shop.token(MEMBER_1), '拼团不存在'],
   ])('refuses %s, charging nothing', async (name, who, message) => {
     const token = await who()
@@ -175,11 +195,20 @@ describe('group buys run by rule', () => {
     const one = await shop.token(MEMBER_1)
     await control('/shop/cart', { mobile: MEMBER_1, skuId: '1011', num: 1, way: 'PINTUAN' })
     const filling = (await call('/trade/carts/checked', one, { query: { way: 'PINTUAN' } })).body.result
-    const { sn, orderSns } = (await call('/trade/carts/create-trade', one, { method: 'POST', body: { way: 'PINTUAN', billPrice: filling.priceDetailDTO.billPrice, parentOrderSn: GROUP } })).body.result
+    const { sn, orderSns } = (
+      await call('/trade/carts/create-trade', one, {
+        method: 'POST',
+        body: { way: 'PINTUAN', billPrice: filling.priceDetailDTO.billPrice, parentOrderSn: GROUP },
+      })
+    ).body.result
     await payByWallet(one, sn)
     expect((await shop.records(MEMBER_1)).member.walletFen).toBe(5850 - 4590)
     await control('/shop/clock', { advanceMs: 22 * 60 * 60_000 })
-    expect((await call(`/orders/${orderSns[0]}`, one)).body.result).toMatchObject({ orderStatus: 'CANCELLED', cancelReason: '拼团失败，已退款', refundPrice: 45.9 })
+    expect((await call(`/orders/${orderSns[0]}`, one)).body.result).toMatchObject({
+      orderStatus: 'CANCELLED',
+      cancelReason: '拼团失败，已退款',
+      refundPrice: 45.9,
+    })
     expect((await shop.records(MEMBER_1)).member.walletFen).toBe(5850)
     const leader = (await shop.records(MEMBER_2)).orders.find((o: { sn: string }) => o.sn === GROUP)
     expect(leader).toMatchObject({ orderStatus: 'CANCELLED', refundedFen: 4590 })
@@ -234,8 +263,17 @@ describe('lists', () => {
     const page = (await call('/promotion/pintuan/goods', undefined, { query: { pageNumber: 1, pageSize: 5 } })).body.result
     expect(page.total).toBe(7)
     expect(page.records[0]).toEqual({
-      id: '1011', skuId: '1011', goodsId: '101', goodsName: '2027新高考真题汇编（全科）', goodsImage: expect.stringMatching(/goods-1\.svg$/), thumbnail: expect.any(String),
-      price: 39.9, originPrice: 59.8, num: 269, requiredNum: 3, endTime: expect.any(String),
+      id: '1011',
+      skuId: '1011',
+      goodsId: '101',
+      goodsName: '2027新高考真题汇编（全科）',
+      goodsImage: expect.stringMatching(/goods-1\.svg$/),
+      thumbnail: expect.any(String),
+      price: 39.9,
+      originPrice: 59.8,
+      num: 269,
+      requiredNum: 3,
+      endTime: expect.any(String),
     })
     const found = (await call('/promotion/pintuan/goods', undefined, { query: { pageNumber: 1, pageSize: 5, goodsName: '书包' } })).body.result.records
     expect(found.map((g: { goodsId: string }) => g.goodsId)).toEqual(['106'])

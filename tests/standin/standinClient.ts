@@ -6,7 +6,7 @@ import { callControl } from '../../standin/src/controlClient'
 import { $conf } from '@/services/config'
 import { storage } from '@/services/storage'
 import { $api, replyBody } from '@/services/api'
-import { dialogs } from './uiDouble'
+import { ui } from '../support'
 
 export interface StandinClient {
   readonly standin: RunningStandin
@@ -26,7 +26,8 @@ export function useStandin(): StandinClient {
     await standin?.close()
   })
   beforeEach(async () => {
-    dialogs.length = 0
+    // The data client's dialogs are answered as a student closing them.
+    ui().answerModal = false
     await fetch(`${standin.url}/__standin/reset`, { method: 'POST' })
   })
 

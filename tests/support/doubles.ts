@@ -1,20 +1,23 @@
 // The doubles every unit test runs against, fresh for each test (tests/setup.ts installs
-// them): an empty in-memory store, the runtime double, the UI double that records toasts,
-// dialogs and loading, and a navigation double over the app's route table.
+// them): an empty in-memory store, the runtime double, the network double (online), the UI
+// double that records toasts, dialogs and loading, and a navigation double over the app's
+// route table.
 import { memoryBackend, useStorageBackend } from '@/kit/storage'
 import { createRuntimeDouble, useRuntime, type RuntimeDouble } from '@/kit/runtime'
+import { createNetworkDouble, useNetwork, type NetworkDouble } from '@/kit/network'
 import { createUiDouble, useUi, type UiDouble } from '@/kit/ui'
 import { installRoutes, useNavigator } from '@/kit/router'
 import { createNavigationDouble, type NavigationDouble } from '@/kit/router/double'
 import { routeConfig } from '@/app/routeTable'
 
-let current: { ui: UiDouble; nav: NavigationDouble; runtime: RuntimeDouble } | undefined
+let current: { ui: UiDouble; nav: NavigationDouble; runtime: RuntimeDouble; network: NetworkDouble } | undefined
 
 export function installDoubles(): void {
   useStorageBackend(memoryBackend())
   installRoutes(routeConfig)
-  current = { ui: createUiDouble(), nav: createNavigationDouble(), runtime: createRuntimeDouble() }
+  current = { ui: createUiDouble(), nav: createNavigationDouble(), runtime: createRuntimeDouble(), network: createNetworkDouble() }
   useRuntime(current.runtime)
+  useNetwork(current.network)
   useUi(current.ui)
   useNavigator(current.nav)
 }
@@ -29,6 +32,8 @@ export const ui = (): UiDouble => doubles().ui
 /** Navigations of this test, and the stack they built. */
 export const nav = (): NavigationDouble => doubles().nav
 export const runtimeDouble = (): RuntimeDouble => doubles().runtime
+/** The device's network state of this test: online at first; `set(false)` goes offline. */
+export const networkDouble = (): NetworkDouble => doubles().network
 
 /** Puts these pages on the navigation double's stack (bottom first) and forgets the calls. */
 export async function pagesOpen(...paths: string[]): Promise<void> {

@@ -1,4 +1,4 @@
 // What page and service tests share; see each module.
-export { installDoubles, nav, pagesOpen, runtimeDouble, ui } from './doubles'
+export { installDoubles, nav, networkDouble, pagesOpen, runtimeDouble, ui } from './doubles'
 export { mountPage, unmountPages, type MountedPage } from './mountPage'
 export { deferred, noAnswer, reply, type Deferred } from './replies'

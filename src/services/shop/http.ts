@@ -78,7 +78,6 @@ export interface ShopClientDeps {
 
 export const NONCE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 
-
 /** A scheme followed by "//", or "//" alone, in any letter case. */
 export function isAbsolute(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(url) || url.startsWith('//')

@@ -16,7 +16,10 @@ export function newestVersion(body: unknown): AppVersionRow | undefined {
   const rows = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
   if (!Array.isArray(rows)) return undefined
   return rows
-    .filter((r): r is AppVersionRow => !!r && typeof r === 'object' && typeof (r as AppVersionRow).version === 'string' && /^\d+(\.\d+)*$/.test((r as AppVersionRow).version))
+    .filter(
+      (r): r is AppVersionRow =>
+        !!r && typeof r === 'object' && typeof (r as AppVersionRow).version === 'string' && /^\d+(\.\d+)*$/.test((r as AppVersionRow).version),
+    )
     .reduce<AppVersionRow | undefined>((best, r) => (!best || compareVersions(r.version, best.version) > 0 ? r : best), undefined)
 }
 

@@ -83,15 +83,33 @@ function apply(memberId: number, itemSn: string, form: Record<string, unknown>) 
   const pictures = pictureList(form.images)
   if (!pictures.ok) return fail(pictures.message)
   const bankTransfer = text(form.accountType) === 'BANK_TRANSFER'
-  const bank = { bankAccountNumber: text(form.bankAccountNumber), bankAccountName: text(form.bankAccountName), bankDepositName: text(form.bankDepositName), bankName: text(form.bankName) }
-  if (bankTransfer && (!/^\d{12,19}$/.test(bank.bankAccountNumber) || !bank.bankAccountName || !bank.bankName || !bank.bankDepositName)) return fail('请填写完整的银行账户信息')
+  const bank = {
+    bankAccountNumber: text(form.bankAccountNumber),
+    bankAccountName: text(form.bankAccountName),
+    bankDepositName: text(form.bankDepositName),
+    bankName: text(form.bankName),
+  }
+  if (bankTransfer && (!/^\d{12,19}$/.test(bank.bankAccountNumber) || !bank.bankAccountName || !bank.bankName || !bank.bankDepositName))
+    return fail('请填写完整的银行账户信息')
   const now = shopClock.now()
   const sn = nextSn('A')
   records().afterSales.unshift({
-    sn, memberId, orderSn: order.sn, orderItemSn: item.sn, serviceType: serviceType as AfterSale['serviceType'], serviceStatus: 'APPLY', reason, problemDesc,
-    images: pictures.list.join(','), num, applyRefundFen: refundFor(item, num), refundWay: bankTransfer ? 'OFFLINE' : 'ORIGINAL',
-    accountType: bankTransfer ? 'BANK_TRANSFER' : order.paymentMethod ?? '', ...(bankTransfer ? bank : { bankAccountNumber: '', bankAccountName: '', bankDepositName: '', bankName: '' }),
-    createAt: now, logs: [{ message: '买家提交了售后申请，等待商家审核', at: now }],
+    sn,
+    memberId,
+    orderSn: order.sn,
+    orderItemSn: item.sn,
+    serviceType: serviceType as AfterSale['serviceType'],
+    serviceStatus: 'APPLY',
+    reason,
+    problemDesc,
+    images: pictures.list.join(','),
+    num,
+    applyRefundFen: refundFor(item, num),
+    refundWay: bankTransfer ? 'OFFLINE' : 'ORIGINAL',
+    accountType: bankTransfer ? 'BANK_TRANSFER' : (order.paymentMethod ?? ''),
+    ...(bankTransfer ? bank : { bankAccountNumber: '', bankAccountName: '', bankDepositName: '', bankName: '' }),
+    createAt: now,
+    logs: [{ message: '买家提交了售后申请，等待商家审核', at: now }],
   })
   return ok({ sn }, '申请已提交')
 }
@@ -114,7 +132,9 @@ export function register(ctx: StandinContext): void {
 
   // The member's services, newest first; `serviceStatus` ("APPLY,PASS") chooses by state.
   memberRoute(B, 'get', '/afterSale/page', (req, member) => {
-    const states = text(req.query.serviceStatus).split(',').filter((s) => STATE_CODES.includes(s))
+    const states = text(req.query.serviceStatus)
+      .split(',')
+      .filter((s) => STATE_CODES.includes(s))
     const rows = ownRows(records().afterSales, member.id)
       .filter((a) => !states.length || states.includes(a.serviceStatus))
       .sort((a, b) => b.createAt - a.createAt || (b.sn > a.sn ? 1 : -1))

@@ -106,7 +106,7 @@ export function publicMember(m: ShopMemberRecord) {
 
 function header(req: StandinRequest, name: string): string {
   const v = req.headers[name.toLowerCase()]
-  return Array.isArray(v) ? v[0] ?? '' : v ?? ''
+  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '')
 }
 
 /** The signed-in member of a request, a refusal, or nobody (no token sent). */
@@ -146,7 +146,12 @@ export function memberRoute(router: Router, method: Method, path: string, handle
 }
 
 /** A route open to everyone; a signed request is still checked. */
-export function openRoute(router: Router, method: Method, path: string, handler: (req: StandinRequest, member?: ShopMemberRecord) => StandinReply | Promise<StandinReply>): void {
+export function openRoute(
+  router: Router,
+  method: Method,
+  path: string,
+  handler: (req: StandinRequest, member?: ShopMemberRecord) => StandinReply | Promise<StandinReply>,
+): void {
   const wrapped: Handler = (req) => {
     settled()
     const who = identify(req)

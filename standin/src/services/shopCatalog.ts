@@ -3,7 +3,18 @@
 import { readData, type StandinContext } from '../context'
 import { fail, memberById, memberRoute, ok, openRoute, recordsPage } from './shopAuth'
 import {
-  catalog, couponRecord, couponStatus, findSku, goodsRow, memberCouponRecord, picture, pintuanOpen, storeOf, usePictureHost, type Goods, type Sku,
+  catalog,
+  couponRecord,
+  couponStatus,
+  findSku,
+  goodsRow,
+  memberCouponRecord,
+  picture,
+  pintuanOpen,
+  storeOf,
+  usePictureHost,
+  type Goods,
+  type Sku,
 } from './shop/catalog'
 import { shopClock, shownText } from './shop/clock'
 import { lacking, openGroupsOf } from './shop/groups'
@@ -52,7 +63,15 @@ function promotionMapOf(goods: Goods): Record<string, unknown> {
 function openGroupRecord(g: Group) {
   const leader = records().orders.find((o) => o.sn === g.leaderOrderSn)
   const member = leader ? memberById(leader.memberId) : undefined
-  return { sn: g.leaderOrderSn, skuId: g.skuId, memberId: leader?.memberId, face: member?.face ?? '', nickName: member?.nickName ?? '', toBeGroupedNum: lacking(g), endTime: shownText(g.endAt!) }
+  return {
+    sn: g.leaderOrderSn,
+    skuId: g.skuId,
+    memberId: leader?.memberId,
+    face: member?.face ?? '',
+    nickName: member?.nickName ?? '',
+    toBeGroupedNum: lacking(g),
+    endTime: shownText(g.endAt!),
+  }
 }
 
 function goodsEvaluations(goodsId: string) {
@@ -63,8 +82,17 @@ function goodsEvaluations(goodsId: string) {
       const member = memberById(e.memberId)
       const name = member?.nickName ?? ''
       return {
-        id: e.id, goodsId: e.goodsId, skuId: e.skuId, goodsName: goods?.goodsName ?? '', memberName: name ? `${name.slice(0, 1)}**` : '匿名用户', memberProfile: member?.face ?? '',
-        grade: e.grade, content: e.content, images: e.images.join(','), createTime: shownText(e.createAt), createAt: e.createAt,
+        id: e.id,
+        goodsId: e.goodsId,
+        skuId: e.skuId,
+        goodsName: goods?.goodsName ?? '',
+        memberName: name ? `${name.slice(0, 1)}**` : '匿名用户',
+        memberProfile: member?.face ?? '',
+        grade: e.grade,
+        content: e.content,
+        images: e.images.join(','),
+        createTime: shownText(e.createAt),
+        createAt: e.createAt,
       }
     })
   const samples = catalog()
@@ -94,7 +122,9 @@ export function register(ctx: StandinContext): void {
   // Pages are counted from 1; page 0 is the first page too. Ties of a sort go by goods id.
   openRoute(ctx.buyer, 'get', '/goods/es', (req) => {
     const q = req.query
-    let rows = catalog().goods.filter((g) => !q.storeId || g.storeId === q.storeId).filter((g) => !q.keyword || g.goodsName.includes(q.keyword))
+    let rows = catalog()
+      .goods.filter((g) => !q.storeId || g.storeId === q.storeId)
+      .filter((g) => !q.keyword || g.goodsName.includes(q.keyword))
     const key = q.sort === 'price' ? (g: Goods) => g.skus[0].priceFen : q.sort === 'buyCount' ? (g: Goods) => g.buyCount : undefined
     const byId = (a: Goods, b: Goods) => Number(a.goodsId) - Number(b.goodsId)
     rows = key ? [...rows].sort((a, b) => (q.order === 'asc' ? key(a) - key(b) : key(b) - key(a)) || byId(a, b)) : [...rows].sort(byId)
@@ -136,7 +166,14 @@ export function register(ctx: StandinContext): void {
     const s = catalog()
     const held = s.memberCoupons.some((m) => m.memberId === member.id && m.couponId === coupon.id && couponStatus(m, now) === 'NEW')
     if (held) return fail('您已领取过该优惠券')
-    s.memberCoupons.push({ memberCouponId: String(s.nextMemberCouponId++), couponId: coupon.id, memberId: member.id, status: 'NEW', startAt: coupon.startAt, endAt: coupon.endAt })
+    s.memberCoupons.push({
+      memberCouponId: String(s.nextMemberCouponId++),
+      couponId: coupon.id,
+      memberId: member.id,
+      status: 'NEW',
+      startAt: coupon.startAt,
+      endAt: coupon.endAt,
+    })
     return ok(null, '领取成功')
   })
 
@@ -144,7 +181,12 @@ export function register(ctx: StandinContext): void {
     const status = ['NEW', 'USED', 'EXPIRE'].includes(req.query.memberCouponStatus) ? req.query.memberCouponStatus : 'NEW'
     const now = shopClock.now()
     const rows = catalog().memberCoupons.filter((m) => m.memberId === member.id && couponStatus(m, now) === status)
-    return ok(recordsPage(rows.map((m) => memberCouponRecord(m, now)), req.query))
+    return ok(
+      recordsPage(
+        rows.map((m) => memberCouponRecord(m, now)),
+        req.query,
+      ),
+    )
   })
 
   // Follows of a store ("STORE", a store id) or of a goods ("GOODS", a SKU id).

@@ -21,7 +21,7 @@ export function complaintRecord(c: Complaint) {
     goodsImage: item ? picture(item.thumbnail) : '',
     goodsPrice: item ? item.unitPriceFen / 100 : 0,
     num: item?.num ?? 0,
-    storeName: order ? storeOf(order.storeId)?.storeName ?? '' : '',
+    storeName: order ? (storeOf(order.storeId)?.storeName ?? '') : '',
     complainTopic: c.complainTopic,
     content: c.content,
     images: c.images,
@@ -48,7 +48,15 @@ function complain(memberId: number, form: Record<string, unknown>) {
   if (!pictures.ok) return fail(pictures.message)
   const id = nextNumber(800)
   records().complaints.unshift({
-    id, memberId, orderSn: order.sn, skuId: item.skuId, complainTopic: topic, content, images: pictures.list.join(','), complainStatus: 'APPLYING', createAt: shopClock.now(),
+    id,
+    memberId,
+    orderSn: order.sn,
+    skuId: item.skuId,
+    complainTopic: topic,
+    content,
+    images: pictures.list.join(','),
+    complainStatus: 'APPLYING',
+    createAt: shopClock.now(),
   })
   return ok({ id }, '投诉已提交')
 }
@@ -58,7 +66,17 @@ export function register(ctx: StandinContext): void {
   const ownComplaint = (memberId: number, id: string) => ownRows(records().complaints, memberId).find((x) => x.id === id)
 
   memberRoute(B, 'get', '/complain/reasons', () => ok(tradeSeed.complainReasons.map((reason, i) => ({ id: String(i + 1), reason }))))
-  memberRoute(B, 'get', '/complain', (req, member) => ok(recordsPage(ownRows(records().complaints, member.id).sort((a, b) => b.createAt - a.createAt).map(complaintRecord), req.query, 20)))
+  memberRoute(B, 'get', '/complain', (req, member) =>
+    ok(
+      recordsPage(
+        ownRows(records().complaints, member.id)
+          .sort((a, b) => b.createAt - a.createAt)
+          .map(complaintRecord),
+        req.query,
+        20,
+      ),
+    ),
+  )
   memberRoute(B, 'get', '/complain/:id', (req, member) => {
     const c = ownComplaint(member.id, req.params.id)
     return c ? ok(complaintRecord(c)) : fail('投诉不存在')

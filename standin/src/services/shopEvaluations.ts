@@ -23,7 +23,17 @@ function pendingEntry(o: Order, item: OrderItem) {
     goodsId: item.goodsId,
     goodsName: item.goodsName,
     image: picture(item.thumbnail),
-    orderItems: [{ sn: item.sn, image: picture(item.thumbnail), name: item.goodsName, num: item.num, skuId: item.skuId, goodsId: item.goodsId, commentStatus: item.commentStatus }],
+    orderItems: [
+      {
+        sn: item.sn,
+        image: picture(item.thumbnail),
+        name: item.goodsName,
+        num: item.num,
+        skuId: item.skuId,
+        goodsId: item.goodsId,
+        commentStatus: item.commentStatus,
+      },
+    ],
     completeTime: o.completeAt ? shownText(o.completeAt) : '',
   }
 }
@@ -38,12 +48,14 @@ export function evaluationRecord(e: Evaluation) {
     sn: e.orderItemSn,
     orderSn: e.orderSn,
     orderItemSn: e.orderItemSn,
-    storeName: order ? storeOf(order.storeId)?.storeName ?? '' : '',
+    storeName: order ? (storeOf(order.storeId)?.storeName ?? '') : '',
     skuId: e.skuId,
     goodsId: e.goodsId,
     goodsName: item?.goodsName ?? '',
     goodsImage: image,
-    orderItems: item ? [{ sn: item.sn, image, name: item.goodsName, num: item.num, skuId: item.skuId, goodsId: item.goodsId, commentStatus: item.commentStatus }] : [],
+    orderItems: item
+      ? [{ sn: item.sn, image, name: item.goodsName, num: item.num, skuId: item.skuId, goodsId: item.goodsId, commentStatus: item.commentStatus }]
+      : [],
     grade: e.grade,
     content: e.content,
     image: e.images.join(','),
@@ -70,8 +82,19 @@ function evaluate(memberId: number, form: Record<string, unknown>) {
   if (!pictures.ok) return fail(pictures.message)
   item.commentStatus = 'FINISHED'
   records().evaluations.unshift({
-    id: nextNumber(7000), memberId, orderSn: order.sn, orderItemSn: item.sn, skuId: item.skuId, goodsId: item.goodsId, grade: form.grade as Evaluation['grade'],
-    content, images: pictures.list, descriptionScore: scores[0]!, serviceScore: scores[1]!, deliveryScore: scores[2]!, createAt: shopClock.now(),
+    id: nextNumber(7000),
+    memberId,
+    orderSn: order.sn,
+    orderItemSn: item.sn,
+    skuId: item.skuId,
+    goodsId: item.goodsId,
+    grade: form.grade as Evaluation['grade'],
+    content,
+    images: pictures.list,
+    descriptionScore: scores[0]!,
+    serviceScore: scores[1]!,
+    deliveryScore: scores[2]!,
+    createAt: shopClock.now(),
   })
   return ok(null, '评价成功')
 }

@@ -23,8 +23,16 @@ function groupSold(goods: Goods): number {
 function groupGoodsRow(goods: Goods) {
   const sku = goods.skus[0]
   return {
-    id: sku.skuId, skuId: sku.skuId, goodsId: goods.goodsId, goodsName: goods.goodsName, goodsImage: picture(sku.thumbnail), thumbnail: picture(sku.thumbnail),
-    price: yuan(goods.pintuan!.promotionPriceFen), originPrice: yuan(sku.priceFen), num: groupSold(goods), requiredNum: goods.pintuan!.requiredNum,
+    id: sku.skuId,
+    skuId: sku.skuId,
+    goodsId: goods.goodsId,
+    goodsName: goods.goodsName,
+    goodsImage: picture(sku.thumbnail),
+    thumbnail: picture(sku.thumbnail),
+    price: yuan(goods.pintuan!.promotionPriceFen),
+    originPrice: yuan(sku.priceFen),
+    num: groupSold(goods),
+    requiredNum: goods.pintuan!.requiredNum,
     endTime: shownText(goods.pintuan!.endAt),
   }
 }
@@ -49,13 +57,25 @@ export function register(ctx: StandinContext): void {
     const toBeGroupedNum = lacking(group)
     return ok({
       promotionGoods: {
-        thumbnail: picture(sku.thumbnail), goodsName: goods.goodsName, price: yuan(sku.priceFen), promotionPrice: yuan(goods.pintuan!.promotionPriceFen),
-        endTime: shownText(group.endAt!), goodsId: goods.goodsId, skuId: sku.skuId, requiredNum: group.requiredNum,
+        thumbnail: picture(sku.thumbnail),
+        goodsName: goods.goodsName,
+        price: yuan(sku.priceFen),
+        promotionPrice: yuan(goods.pintuan!.promotionPriceFen),
+        endTime: shownText(group.endAt!),
+        goodsId: goods.goodsId,
+        skuId: sku.skuId,
+        requiredNum: group.requiredNum,
       },
       status: group.status,
       pintuanMemberVOS: paidMembers(group).map((o) => {
         const member = memberById(o.memberId)
-        return { orderSn: o.sn === group.leaderOrderSn ? '' : MEMBER_MARKER, memberId: o.memberId, face: member?.face ?? '', nickName: member?.nickName ?? '', toBeGroupedNum }
+        return {
+          orderSn: o.sn === group.leaderOrderSn ? '' : MEMBER_MARKER,
+          memberId: o.memberId,
+          face: member?.face ?? '',
+          nickName: member?.nickName ?? '',
+          toBeGroupedNum,
+        }
       }),
     })
   })

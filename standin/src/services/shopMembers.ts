@@ -5,13 +5,37 @@ import { randomBytes } from 'node:crypto'
 import { readData, type StandinContext } from '../context'
 import type { StandinRequest } from '../router'
 import {
-  badRequest, fail, issueTokens, memberByMobile, memberRoute, ok, openRoute, publicMember, recordsPage,
-  refusedToken, registerControl, shop, type ShopMemberRecord,
+  badRequest,
+  fail,
+  issueTokens,
+  memberByMobile,
+  memberRoute,
+  ok,
+  openRoute,
+  publicMember,
+  recordsPage,
+  refusedToken,
+  registerControl,
+  shop,
+  type ShopMemberRecord,
 } from './shopAuth'
 import { resetShop } from './shop/reset'
 
-interface VersionRow { id: number; version: string; type: number[]; update_time: string; content: string }
-interface Message { id: string; memberId: number; title: string; content: string; createTime: string; status: string }
+interface VersionRow {
+  id: number
+  version: string
+  type: number[]
+  update_time: string
+  content: string
+}
+interface Message {
+  id: string
+  memberId: number
+  title: string
+  content: string
+  createTime: string
+  status: string
+}
 
 const content = readData<{
   article: { id: string; title: string; content: string }
@@ -40,8 +64,18 @@ function memberFor(mobile: string): ShopMemberRecord {
   const found = memberByMobile(mobile)
   if (found) return found
   const member: ShopMemberRecord = {
-    id: shop.state.nextMemberId++, username: `member${mobile}`, mobile, password: '', nickName: `用户${mobile.slice(-4)}`,
-    face: '', sex: 0, birthday: '', regionId: [], region: [], point: 0, walletFen: 0,
+    id: shop.state.nextMemberId++,
+    username: `member${mobile}`,
+    mobile,
+    password: '',
+    nickName: `用户${mobile.slice(-4)}`,
+    face: '',
+    sex: 0,
+    birthday: '',
+    regionId: [],
+    region: [],
+    point: 0,
+    walletFen: 0,
   }
   shop.state.members.push(member)
   return member
@@ -160,9 +194,7 @@ export function register(ctx: StandinContext): void {
   // The version list: newest first, for the platform type, paged. Its list is in `data`.
   openRoute(ctx.buyer, 'get', '/static/appVersion', (req) => {
     const type = req.query.type === undefined || req.query.type === '' ? undefined : Number(req.query.type)
-    const rows = content.appVersions
-      .filter((r) => type === undefined || r.type.includes(type))
-      .map(({ type: _t, ...row }) => row)
+    const rows = content.appVersions.filter((r) => type === undefined || r.type.includes(type)).map(({ type: _t, ...row }) => row)
     const size = Math.max(1, Math.min(50, Number(req.query.pageSize) || 10))
     const page = Math.max(1, Number(req.query.pageNumber) || 1)
     return { status: 200, body: { success: true, code: 200, message: 'success', total: rows.length, data: rows.slice((page - 1) * size, page * size) } }
@@ -173,7 +205,12 @@ export function register(ctx: StandinContext): void {
   })
 
   memberRoute(ctx.buyer, 'get', '/message/member', (req, member) =>
-    ok(recordsPage(state.messages.filter((m) => m.memberId === member.id), req.query)),
+    ok(
+      recordsPage(
+        state.messages.filter((m) => m.memberId === member.id),
+        req.query,
+      ),
+    ),
   )
   memberRoute(ctx.buyer, 'put', '/message/member/:id/read', (req, member) => {
     const message = state.messages.find((m) => m.id === req.params.id && m.memberId === member.id)
@@ -182,7 +219,12 @@ export function register(ctx: StandinContext): void {
     return ok(null)
   })
   memberRoute(ctx.buyer, 'get', '/message/member/logistics', (req, member) =>
-    ok(recordsPage(state.messages.filter((m) => m.memberId === member.id && m.title.includes('发货')), req.query)),
+    ok(
+      recordsPage(
+        state.messages.filter((m) => m.memberId === member.id && m.title.includes('发货')),
+        req.query,
+      ),
+    ),
   )
 
   openRoute(ctx.buyer, 'get', '/passport/connect/miniProgram/auto-login', (req) => {

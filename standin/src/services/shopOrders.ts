@@ -29,7 +29,12 @@ export function register(ctx: StandinContext): void {
     const rows = ownRows(records().orders, member.id)
       .filter((o) => !states || states.includes(o.orderStatus))
       .sort((a, b) => b.createAt - a.createAt || (b.sn > a.sn ? 1 : -1))
-    return ok(recordsPage(rows.map((o) => orderRecord(o, now)), req.query))
+    return ok(
+      recordsPage(
+        rows.map((o) => orderRecord(o, now)),
+        req.query,
+      ),
+    )
   })
   memberRoute(B, 'get', '/orders/cancel-reasons', () => ok(tradeSeed.cancelReasons.map((reason, i) => ({ id: String(i + 1), reason }))))
   memberRoute(B, 'get', '/orders/getTraces/:sn', (req, member) => {

@@ -4,7 +4,17 @@ import type { StandinContext } from '../context'
 import { fail, memberRoute, ok } from './shopAuth'
 import { receiptPicture } from './shop/receipts'
 import {
-  PAY_METHODS, cancelPayment, confirmPayment, isPaymentKind, latestPayment, openPayment, orderInformation, paySnOf, paymentOf, paymentRecord, payableOf,
+  PAY_METHODS,
+  cancelPayment,
+  confirmPayment,
+  isPaymentKind,
+  latestPayment,
+  openPayment,
+  orderInformation,
+  paySnOf,
+  paymentOf,
+  paymentRecord,
+  payableOf,
   type ForcedOutcome,
 } from './shop/payments'
 import { paymentPage, replyOrigin } from './shop/paymentPage'
@@ -46,7 +56,12 @@ export function register(ctx: StandinContext): void {
       // An Alipay order information is a plain text.
     }
     const payment = paymentOf(paySnOf(information))
-    const page = paymentPage({ provider: String(req.query.provider ?? ''), payment, origin: replyOrigin(req.query.origin), request: String(req.query.request ?? '').slice(0, 64) })
+    const page = paymentPage({
+      provider: String(req.query.provider ?? ''),
+      payment,
+      origin: replyOrigin(req.query.origin),
+      request: String(req.query.request ?? '').slice(0, 64),
+    })
     return { status: 200, body: page, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } }
   })
   ctx.remote.post('/pay/:paySn/confirm', (req) => {
@@ -60,7 +75,9 @@ export function register(ctx: StandinContext): void {
   // Generated invoice pictures (see receipts.ts).
   ctx.remote.get('/shop/receipts/:file', (req) => {
     const svg = receiptPicture(req.params.file)
-    return svg ? { status: 200, body: svg, headers: { 'content-type': 'image/svg+xml' } } : { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } }
+    return svg
+      ? { status: 200, body: svg, headers: { 'content-type': 'image/svg+xml' } }
+      : { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } }
   })
 
   // Test hook: what the payment page does at the next confirmations: { outcome: "fail" |

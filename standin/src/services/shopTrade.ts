@@ -1,9 +1,10 @@
-// The shop service's addresses, carts, the order being filled, coupons of an order, trade
+// The shop service's carts, the order being filled, coupons of an order, trade
 // creation and the cashier. Prices, stock and coupon use are the service's: the app's
 // amounts are only checked against them. Every record belongs to one member; another
 // member's id is answered exactly as an unknown one.
-import { readData, type StandinContext } from '../context'
-import { fail, memberByMobile, memberRoute, ok, recordsPage, beforeEachShopRequest, type ShopMemberRecord } from './shopAuth'
+import type { StandinContext } from '../context'
+import { addressRecord } from './shopAddresses'
+import { beforeEachShopRequest, fail, memberByMobile, memberRoute, ok, recordsPage, type ShopMemberRecord } from './shopAuth'
 import { basketOf, judgeCoupon, lineProblem, usableCoupons, FREE_FREIGHT_FROM_FEN, type Basket } from './shop/basket'
 import { findSku, memberCouponRecord, picture, storeOf, specText } from './shop/catalog'
 import { shopClock, shownMoment } from './shop/clock'
@@ -11,19 +12,12 @@ import { groupOf, joinProblem } from './shop/groups'
 import { autoCancelAt, settle } from './shop/lifecycle'
 import { fenOf, yuan, yuanText } from './shop/money'
 import { PAY_METHODS, isPaymentKind, payableOf, toPay } from './shop/payments'
-import { cartOf, isWay, lineFlows, nextNumber, nextSn, ownRows, records, type Address, type Order, type ReceiptForm, type Way } from './shop/records'
+import { text } from './shop/forms'
+import { cartOf, isWay, lineFlows, nextSn, ownRows, records, type Order, type ReceiptForm, type Way } from './shop/records'
 
-const MOBILE = /^1\d{10}$/
 const SHIPPING_METHODS = [{ label: '快递配送', value: 'LOGISTICS' }]
 const REMARK_MAX = 200
 const TAXPAYER_ID = /^[0-9A-Z]{15,20}$/
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
-export function addressRecord(a: Address) {
-  const { memberId: _m, ...rest } = a
-  return rest
-}
 
 /** The order being filled, as the filling page reads it: per store, with the service's prices. */
 function fillingRecord(member: ShopMemberRecord, way: Way) {
@@ -42,8 +36,13 @@ function fillingRecord(member: ShopMemberRecord, way: Way) {
     billPrice: yuan(s.goodsFen + s.freightFen - s.couponFen),
     skuList: s.lines.map((l) => ({
       goodsSku: {
-        id: l.sku.skuId, goodsId: l.goods.goodsId, goodsName: l.goods.goodsName, thumbnail: picture(l.sku.thumbnail),
-        price: yuan(l.unitPriceFen), specs: specText(l.goods, l.sku), quantity: l.sku.quantity,
+        id: l.sku.skuId,
+        goodsId: l.goods.goodsId,
+        goodsName: l.goods.goodsName,
+        thumbnail: picture(l.sku.thumbnail),
+        price: yuan(l.unitPriceFen),
+        specs: specText(l.goods, l.sku),
+        quantity: l.sku.quantity,
       },
       num: l.num,
       checked: true,
@@ -57,8 +56,15 @@ function fillingRecord(member: ShopMemberRecord, way: Way) {
     cartList,
     skuList: basket.stores.flatMap((s) =>
       s.lines.map((l) => ({
-        skuId: l.sku.skuId, goodsId: l.goods.goodsId, storeId: s.storeId, goodsName: l.goods.goodsName, specs: specText(l.goods, l.sku),
-        thumbnail: picture(l.sku.thumbnail), price: yuan(l.unitPriceFen), num: l.num, subTotal: yuan(l.subFen),
+        skuId: l.sku.skuId,
+        goodsId: l.goods.goodsId,
+        storeId: s.storeId,
+        goodsName: l.goods.goodsName,
+        specs: specText(l.goods, l.sku),
+        thumbnail: picture(l.sku.thumbnail),
+        price: yuan(l.unitPriceFen),
+        num: l.num,
+        subTotal: yuan(l.subFen),
       })),
     ),
     storeId: basket.stores[0]?.storeId ?? '',
@@ -142,17 +148,41 @@ function createTrade(member: ShopMemberRecord, form: Record<string, unknown>) {
   for (const store of basket.stores) {
     const sn = nextSn('O')
     const items = store.lines.map((l, i) => ({
-      sn: `OI${sn.slice(1)}${i}`, skuId: l.sku.skuId, goodsId: l.goods.goodsId, goodsName: l.goods.goodsName, specs: specText(l.goods, l.sku),
-      thumbnail: l.sku.thumbnail, unitPriceFen: l.unitPriceFen, num: l.num, flowFen: 0, commentStatus: 'UNFINISHED' as const,
+      sn: `OI${sn.slice(1)}${i}`,
+      skuId: l.sku.skuId,
+      goodsId: l.goods.goodsId,
+      goodsName: l.goods.goodsName,
+      specs: specText(l.goods, l.sku),
+      thumbnail: l.sku.thumbnail,
+      unitPriceFen: l.unitPriceFen,
+      num: l.num,
+      flowFen: 0,
+      commentStatus: 'UNFINISHED' as const,
     }))
     lineFlows(items, store.couponFen).forEach((f, i) => (items[i].flowFen = f))
     const order: Order = {
-      sn, tradeSn, memberId: member.id, storeId: store.storeId, orderStatus: 'UNPAID', payStatus: 'UNPAID', orderType: way === 'PINTUAN' ? 'PINTUAN' : 'NORMAL',
-      createAt: now, consigneeName: address.name, consigneeMobile: address.mobile, consigneeAddressPath: address.consigneeAddressPath, consigneeDetail: address.detail,
-      items, goodsFen: store.goodsFen, freightFen: store.freightFen, couponFen: store.couponFen,
+      sn,
+      tradeSn,
+      memberId: member.id,
+      storeId: store.storeId,
+      orderStatus: 'UNPAID',
+      payStatus: 'UNPAID',
+      orderType: way === 'PINTUAN' ? 'PINTUAN' : 'NORMAL',
+      createAt: now,
+      consigneeName: address.name,
+      consigneeMobile: address.mobile,
+      consigneeAddressPath: address.consigneeAddressPath,
+      consigneeDetail: address.detail,
+      items,
+      goodsFen: store.goodsFen,
+      freightFen: store.freightFen,
+      couponFen: store.couponFen,
       memberCouponId: store.couponFen > 0 ? basket.memberCoupon?.memberCouponId : undefined,
-      remark: remarks.byStore.get(store.storeId) ?? '', shippingMethod, receipt: receipt.receipt, refundedFen: 0,
-      groupSn: way === 'PINTUAN' ? groupSn ?? sn : undefined,
+      remark: remarks.byStore.get(store.storeId) ?? '',
+      shippingMethod,
+      receipt: receipt.receipt,
+      refundedFen: 0,
+      groupSn: way === 'PINTUAN' ? (groupSn ?? sn) : undefined,
     }
     records().orders.unshift(order)
     orderSns.push(sn)
@@ -190,49 +220,9 @@ function cashier(member: ShopMemberRecord, sn: string, orderType: unknown) {
   })
 }
 
-const regions = readData<{ regions: Record<string, Array<{ id: string; name: string }>> }>('shopContent.json').regions
-
-/** A region path of known ids, each a child of the one before: province, city, district (and street). */
-function regionPath(value: unknown): { ids: string[]; names: string[] } | undefined {
-  const ids = (Array.isArray(value) ? value.map(text) : text(value).split(',')).map((v) => v.trim()).filter(Boolean)
-  if (ids.length < 3 || ids.length > 4) return undefined
-  const names: string[] = []
-  let parent = '0'
-  for (const id of ids) {
-    const row = regions[parent]?.find((r) => r.id === id)
-    if (!row) return undefined
-    names.push(row.name)
-    parent = id
-  }
-  return { ids, names }
-}
-
-function addAddress(member: ShopMemberRecord, form: Record<string, unknown>) {
-  const name = text(form.name)
-  const mobile = text(form.mobile)
-  const detail = text(form.detail)
-  const region = regionPath(form.consigneeAddressIdPath)
-  if (!name || name.length > 20) return fail('请填写收货人姓名')
-  if (!MOBILE.test(mobile)) return fail('请填写正确的手机号')
-  if (!region) return fail('请选择所在地区')
-  if (!detail || detail.length > 100) return fail('请填写详细地址')
-  const own = ownRows(records().addresses, member.id)
-  const isDefault = form.isDefault === true || form.isDefault === 'true' || own.length === 0
-  if (isDefault) for (const a of own) a.isDefault = false
-  const address: Address = {
-    id: nextNumber(300), memberId: member.id, name, mobile, consigneeAddressPath: region.names.join(','), consigneeAddressIdPath: region.ids.join(','),
-    detail, isDefault, alias: text(form.alias).slice(0, 10),
-  }
-  records().addresses.push(address)
-  return ok(addressRecord(address), '地址已保存')
-}
-
 export function register(ctx: StandinContext): void {
-  beforeEachShopRequest(() => settle())
+  beforeEachShopRequest(settle)
   const B = ctx.buyer
-
-  memberRoute(B, 'get', '/member/address', (req, member) => ok(recordsPage(ownRows(records().addresses, member.id).map(addressRecord), req.query, 50)))
-  memberRoute(B, 'post', '/member/address', (req, member) => addAddress(member, (req.body ?? {}) as Record<string, unknown>))
 
   // Carts: BUY_NOW and PINTUAN hold the one item being bought; the ordinary cart adds up.
   memberRoute(B, 'post', '/trade/carts', (req, member) => {
@@ -268,7 +258,10 @@ export function register(ctx: StandinContext): void {
     return ok(null)
   })
   memberRoute(B, 'delete', '/trade/carts/sku/remove', (req, member) => {
-    const skuIds = String(req.query.skuIds ?? '').split(',').map((v) => v.trim()).filter(Boolean)
+    const skuIds = String(req.query.skuIds ?? '')
+      .split(',')
+      .map((v) => v.trim())
+      .filter(Boolean)
     if (!skuIds.length) return fail('请选择要删除的商品')
     const cart = cartOf(member.id, 'CART')
     cart.lines = cart.lines.filter((l) => !skuIds.includes(l.skuId))
@@ -299,7 +292,12 @@ export function register(ctx: StandinContext): void {
     if (!isWay(req.query.way)) return fail('购物车类型不正确')
     const now = shopClock.now()
     const basket = basketOf(member.id, req.query.way, now)
-    return ok(recordsPage(usableCoupons(member.id, basket, now).map((m) => memberCouponRecord(m, now)), req.query))
+    return ok(
+      recordsPage(
+        usableCoupons(member.id, basket, now).map((m) => memberCouponRecord(m, now)),
+        req.query,
+      ),
+    )
   })
 
   memberRoute(B, 'post', '/trade/carts/create-trade', (req, member) => createTrade(member, (req.body ?? {}) as Record<string, unknown>))

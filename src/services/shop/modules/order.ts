@@ -15,7 +15,6 @@ export const shopOrderApi = {
   cancelOrder: (sn: string, reason: string) => shopRequest(A.cancelOrder(sn), { method: Method.POST, params: { reason } }),
   confirmReceipt: (sn: string) => shopRequest(A.receiveOrder(sn), { method: Method.POST }),
   getCancelReasons: () => shopRequest(A.cancelReasons(), { method: Method.GET }),
-  getPinTuanShare: (parentOrderSn: string, skuId: string | number) =>
-    shopRequest(A.pintuanShare(), { method: Method.GET, params: { parentOrderSn, skuId } }),
+  getPinTuanShare: (parentOrderSn: string, skuId: string | number) => shopRequest(A.pintuanShare(), { method: Method.GET, params: { parentOrderSn, skuId } }),
   getReceiptDetail: (id: string | number) => shopRequest(A.receipt(id), { method: Method.GET }),
 }

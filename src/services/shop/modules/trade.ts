@@ -39,8 +39,7 @@ export const shopTradeApi = {
   getCheckedList: (way: CartType) => shopRequest(A.cartChecked(), { method: Method.GET, params: { way } }),
   setShippingAddress: (shippingAddressId: string | number, way: CartType) =>
     shopRequest(A.cartAddress(), { method: Method.GET, params: { shippingAddressId, way } }),
-  useCoupon: (params: { memberCouponId: string | number; used: boolean; way: CartType }) =>
-    shopRequest(A.cartCoupon(), { method: Method.GET, params }),
+  useCoupon: (params: { memberCouponId: string | number; used: boolean; way: CartType }) => shopRequest(A.cartCoupon(), { method: Method.GET, params }),
   createTrade: (form: TradeForm) => shopRequest(A.createTrade(), { method: Method.POST, data: form }),
   /** The member's coupons usable for the order being filled; the service judges them from the cart of `way`. */
   getMemberCanUse: (params: {
@@ -52,8 +51,7 @@ export const shopTradeApi = {
     totalPrice: unknown
     way: CartType
   }) => shopRequest(A.usableCoupons(), { method: Method.GET, params }),
-  getCashierData: (params: { sn: string; orderType: OrderKind; clientType: string }) =>
-    shopRequest(A.cashier(), { method: Method.GET, params }),
+  getCashierData: (params: { sn: string; orderType: OrderKind; clientType: string }) => shopRequest(A.cashier(), { method: Method.GET, params }),
   initiatePay: (paymentMethod: string, paymentClient: string, params: { sn: string; orderType: OrderKind; clientType: string }) =>
     shopRequest(A.pay(paymentMethod, paymentClient), { method: Method.GET, params }),
   /** The latest payment of the sn: `state` PENDING, PAID, FAILED, CANCELLED or CLOSED, `paymentMethod`, `price`. */

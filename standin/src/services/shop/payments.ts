@@ -8,7 +8,7 @@ import type { ShopMemberRecord } from '../shopAuth'
 import { shopClock, shownText } from './clock'
 import { findSku, pintuanOpen } from './catalog'
 import { groupOf, joinProblem } from './groups'
-import { closePendingPayments, markPaid } from './lifecycle'
+import { closePendingPayments, markPaid, settle } from './lifecycle'
 import { yuan, yuanText, type Fen } from './money'
 import { nextSn, orderFlowFen, ownOrder, records, type Order, type Payment, type Recharge } from './records'
 
@@ -162,6 +162,8 @@ export const paymentOf = (paySn: unknown) => records().payments.find((p) => p.pa
  * pending payment whose orders are still to be paid at the amount the payment holds.
  */
 export function confirmPayment(payment: Payment, now = shopClock.now()): { state: PaymentState; message: string } {
+  // The page is not a shop request: bring about first what the clock has made due.
+  settle(now)
   if (payment.state !== 'PENDING') return { state: payment.state, message: payment.state === 'PAID' ? '该支付已完成' : (payment.message ?? '该支付已关闭') }
   const forced = records().forcedOutcomes.shift()
   if (forced === 'noAnswer') return { state: 'PENDING', message: '支付结果确认中' }
