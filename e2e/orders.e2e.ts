@@ -1,0 +1,180 @@
+// The pages after the purchase against the stand-in shop, in the browser, tried as a new
+// member would: the order list and detail, the receipt, an evaluation with a picture, a
+// refund through 售后管理, a complaint with a picture and its withdrawal; and an unpaid order
+// cancelled from the list. After each step the stand-in's records are compared.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { topPage, topRoute, useApp } from './harness'
+import { newShopBuyer, orderWithCoupon, payTrade, type ShopBuyer } from './shopBuyer'
+
+// A small PNG (1 × 1), as a photo taken on the phone would be posted.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+describe('after the purchase', () => {
+  const app = useApp()
+
+  /** Opens a route by launch argument, as a share link or a notification would. */
+  async function launch(page: Page, route: string): Promise<void> {
+    await page.goto(`/?launch=${encodeURIComponent(`veltaro://${route.replace(/^\//, '')}`)}`)
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(route.split('?')[0])
+  }
+
+  async function signedIn(buyer: ShopBuyer, route: string): Promise<Page> {
+    const page = await app.open({ store: buyer.store, search: `?launch=${encodeURIComponent(`veltaro://${route.replace(/^\//, '')}`)}` })
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(route.split('?')[0])
+    return page
+  }
+
+  const sku = (skuId: string) => app.control<{ stock: number }>(`/shop/sku?skuId=${skuId}`, undefined, 'GET')
+  const top = (page: Page) => topPage(page)
+
+  async function confirmDialog(page: Page): Promise<void> {
+    await page.locator('.van-dialog__confirm:visible').click()
+  }
+
+  async function pickFirst(page: Page): Promise<void> {
+    await page.locator('.van-picker__confirm:visible').click()
+  }
+
+  it('an unpaid order cancelled from the list with a reason is 已取消 with 再次购买; its stock and coupon are back', async () => {
+    const buyer = await newShopBuyer(app, '13700137101')
+    const { orderSn } = await orderWithCoupon(buyer, '1011', 2)
+    expect((await sku('1011')).stock).toBe(118)
+    const page = await signedIn(buyer, '/pages/order/myOrder?status=0')
+
+    const card = top(page).locator(`[data-tab="0"] [data-sn="${orderSn}"]`)
+    await expect.poll(() => card.locator('.order-card__status').textContent()).toBe('未付款')
+    await card.getByRole('button', { name: '取消订单' }).click()
+    const popup = page.locator('.order-cancel:visible')
+    await expect.poll(() => popup.textContent()).toContain('取消订单后，本单享有的优惠可能会一并取消，是否继续？')
+    expect(await popup.locator('.order-cancel__submit').count()).toBe(0)
+    await popup.locator('.van-radio', { hasText: '不想要了' }).click()
+    await popup.locator('.order-cancel__submit').click()
+
+    await expect.poll(() => card.locator('.order-card__status').textContent()).toBe('已取消')
+    expect(await card.locator('.order-card__button').allTextContents()).toEqual(['再次购买'])
+    const records = await buyer.records()
+    expect(records.orders.map((o: any) => [o.sn, o.orderStatus, o.cancelReason])).toEqual([[orderSn, 'CANCELLED', '不想要了']])
+    expect(records.coupons.map((c: any) => c.status)).toEqual(['NEW'])
+    expect((await sku('1011')).stock).toBe(120)
+    expect(app.errors).toEqual([])
+  })
+
+  it('a new member’s order from the payment to a refund and a withdrawn complaint', async () => {
+    // Before these pages: signed in by the shop's SMS code, coupon 301 taken, an address added,
+    // 2 × SKU 1011 bought at once with the coupon and paid (¥119.60 − ¥10 = ¥109.60).
+    const buyer = await newShopBuyer(app, '13700137102')
+    const { tradeSn, orderSn, billPrice } = await orderWithCoupon(buyer, '1011', 2)
+    expect(billPrice).toBe(109.6)
+    await payTrade(app, buyer, tradeSn)
+    let records = await buyer.records()
+    expect(records.orders).toHaveLength(1)
+    expect(records.payments.map((p: any) => [p.state, p.amountFen])).toEqual([['PAID', 10960]])
+    expect(records.coupons.map((c: any) => [c.status, c.orderSn])).toEqual([['USED', orderSn]])
+    expect((await sku('1011')).stock).toBe(118)
+
+    // "查看订单" opens the order list: the order waits under 待发货.
+    const page = await signedIn(buyer, '/pages/order/myOrder?status=0')
+    await top(page).getByRole('tab', { name: '待发货' }).click()
+    const waiting = top(page).locator(`[data-tab="2"] [data-sn="${orderSn}"]`)
+    await expect.poll(() => waiting.locator('.order-card__status').textContent()).toBe('待发货')
+    expect(await waiting.locator('.order-card__amount').textContent()).toBe('已付金额：￥109.60')
+
+    // The store ships; the detail shows the latest trace, and the member confirms the receipt.
+    await app.control('/shop/store/ship', { orderSn, company: '顺丰速运', traces: ['【北京市】已揽收', '【济南市】到达济南转运中心', '【济南市】派送中'] })
+    await waiting.locator('.order-card__goods').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/orderDetail')
+    await expect.poll(() => top(page).locator('.order-detail__station').textContent()).toBe('【济南市】派送中')
+    await top(page).getByRole('button', { name: '确认收货' }).click()
+    await confirmDialog(page)
+    await expect.poll(() => top(page).locator('.order-detail__state-title').textContent()).toBe('已完成')
+    records = await buyer.records()
+    expect(records.orders[0].orderStatus).toBe('COMPLETE')
+
+    // "评价商品" with a picture, then back to the detail.
+    await top(page).getByRole('button', { name: '评价商品' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/evaluate/releaseEvaluate')
+    await top(page).locator('textarea[name="content"]').fill('印刷清楚，题目很全')
+    await top(page).locator('.van-uploader__input').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => top(page).locator('.van-uploader__preview').count()).toBe(1)
+    await expect.poll(() => top(page).locator('.van-uploader__mask').count()).toBe(0)
+    await top(page).getByRole('button', { name: '提交申请' }).click()
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/pages/order/orderDetail')
+    records = await buyer.records()
+    expect(records.evaluations).toHaveLength(1)
+    expect(records.evaluations[0]).toMatchObject({ grade: 'GOOD', content: '印刷清楚，题目很全', descriptionScore: 5 })
+    expect(records.evaluations[0].images).toHaveLength(1)
+
+    // My evaluations: it stands under 已评价.
+    await launch(page, '/pages/order/evaluate/myEvaluate')
+    await top(page).getByRole('tab', { name: '已评价' }).click()
+    await expect.poll(() => top(page).locator('[data-tab="1"] .my-evaluate__name').allTextContents()).toEqual(['2027新高考真题汇编（全科）'])
+    expect(await top(page).locator('[data-tab="1"] .my-evaluate__grade').textContent()).toBe('好评')
+    expect(await top(page).locator('[data-tab="0"] .my-evaluate__entry').count()).toBe(0)
+
+    // 售后管理: 申请售后 → 退款 → the form → the service page.
+    await launch(page, '/pages/order/afterSales/afterSales')
+    const row = top(page).locator(`[data-sn="${orderSn}"]`)
+    await row.getByRole('button', { name: '申请售后' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/afterSalesSelect')
+    await top(page).locator('[data-value="3"]').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/afterSalesDetail')
+    await expect.poll(() => top(page).locator('.after-sales-form__money').textContent()).toBe('￥109.60')
+    await top(page).locator('[data-field="reason"]').click()
+    await pickFirst(page)
+    await top(page).locator('textarea[name="problemDesc"]').fill('买重复了')
+    await top(page).getByRole('button', { name: '提交申请' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/applySuccess')
+    records = await buyer.records()
+    expect(records.afterSales.map((a: any) => [a.serviceType, a.serviceStatus, a.num, a.applyRefundFen])).toEqual([['RETURN_MONEY', 'APPLY', 2, 10960]])
+    const serviceSn = records.afterSales[0].sn
+    await top(page).getByRole('button', { name: '查看售后详情' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/applyDetail')
+    await expect.poll(() => top(page).locator('.apply-detail__status').textContent()).toBe('申请中')
+
+    // The store approves and refunds; the service page shows the refund rows.
+    await app.control('/shop/store/afterSale', { sn: serviceSn, action: 'approve' })
+    await app.control('/shop/store/refund', { sn: serviceSn })
+    await top(page).locator('.apply-detail__log').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/applyProgress')
+    await expect.poll(() => top(page).locator('.apply-progress__message').first().textContent()).toBe('商家已退款 ¥109.6，售后完成')
+    await top(page).locator('.kit-navbar__back').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/applyDetail')
+    await expect.poll(() => top(page).locator('.apply-detail__status').textContent()).toBe('已完成')
+    const rows = Object.fromEntries(
+      await top(page)
+        .locator('.apply-detail__row')
+        .evaluateAll((els) => els.map((e) => [e.children[0]?.textContent ?? '', e.children[1]?.textContent ?? ''])),
+    )
+    expect(rows).toMatchObject({ '退款金额:': '￥109.60', '同意退款:': '￥109.60', '实际退款:': '￥109.60', '退款方式:': '原路退回', '账户类型:': '微信' })
+    expect(rows['退款时间:']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    records = await buyer.records()
+    expect(records.afterSales[0]).toMatchObject({ serviceStatus: 'COMPLETE', actualFen: 10960 })
+    expect(records.orders[0].refundedFen).toBe(10960)
+
+    // "投诉" with a picture, from the order's line; then withdrawn from my complaints.
+    await launch(page, `/pages/order/orderDetail?sn=${orderSn}`)
+    await top(page).getByRole('button', { name: '投诉' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/complain/complain')
+    await top(page).locator('[data-field="topic"]').click()
+    await pickFirst(page)
+    await top(page).locator('textarea[name="content"]').fill('外包装破损')
+    await top(page).locator('.van-uploader__input').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => top(page).locator('.van-uploader__preview').count()).toBe(1)
+    await expect.poll(() => top(page).locator('.van-uploader__mask').count()).toBe(0)
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/complain/complainList')
+    records = await buyer.records()
+    expect(records.complaints.map((c: any) => [c.orderSn, c.skuId, c.complainStatus, c.content])).toEqual([[orderSn, '1011', 'APPLYING', '外包装破损']])
+    expect(records.complaints[0].images.split(',')).toHaveLength(1)
+    const complaint = top(page).locator(`[data-id="${records.complaints[0].id}"]`)
+    await complaint.getByRole('button', { name: '撤销投诉' }).click()
+    await confirmDialog(page)
+    await expect.poll(() => complaint.locator('.complain-list__status').textContent()).toBe('已取消')
+    records = await buyer.records()
+    expect(records.complaints[0].complainStatus).toBe('CANCEL')
+    expect(records.orders).toHaveLength(1)
+    expect(records.payments).toHaveLength(1)
+    expect(app.errors).toEqual([])
+  }, 120_000)
+})
