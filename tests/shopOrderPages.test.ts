@@ -474,6 +474,7 @@ describe('the evaluation detail', () => {
 
 describe('my evaluations', () => {
   it('each tab asks for its own entries; a late reply of the first load does not land after coming back', async () => {
+    shopStorage.setAccessToken('shop-token')
     const late = deferred()
     const spy = vi.spyOn(shopMemberApi, 'getMemberEvaluations').mockImplementationOnce(() => late.promise as never)
     spy.mockImplementation(async (q) =>
@@ -489,6 +490,21 @@ describe('my evaluations', () => {
     expect(wrapper.find('[data-tab="0"]').text()).not.toContain('E-OLD')
     expect(wrapper.findAll('[data-tab="0"] .my-evaluate__tag').map((t) => t.text())).toEqual(['发表评价'])
     expect(wrapper.findAll('[data-tab="1"] .my-evaluate__tag').map((t) => t.text())).toEqual(['评价详情'])
+  })
+})
+
+describe('coming back to a page', () => {
+  it.each([
+    ['signed in, the page loads again', 'shop-token', 2],
+    ['signed out (sent to sign in), it does not', '', 1],
+  ])('%s', async (_l, token, loads) => {
+    shopStorage.setAccessToken(token)
+    const spy = vi.spyOn(shopAfterSaleApi, 'getAfterSaleDetail').mockImplementation(async () => refused('售后单不存在'))
+    const { page: entry } = mountPage(ApplyDetail, '/pages/order/afterSales/applyDetail', { sn: 'A1' })
+    await flushPromises()
+    entry.run('show')
+    await flushPromises()
+    expect(spy).toHaveBeenCalledTimes(loads)
   })
 })
 
