@@ -60,6 +60,43 @@ describe('after the purchase', () => {
     expect(app.errors).toEqual([])
   })
 
+  async function member1(route: string): Promise<Page> {
+    const tokens = await app.control<{ accessToken: string; refreshToken: string; member: unknown }>('/shop/login', { mobile: '13800138000' })
+    const store = { 'shop.accessToken': tokens.accessToken, 'shop.refreshToken': tokens.refreshToken, 'shop.hasLogin': true, 'shop.userInfo': tokens.member }
+    const page = await app.open({ store, search: `?launch=${encodeURIComponent(`veltaro://${route.replace(/^\//, '')}`)}` })
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(route.split('?')[0])
+    return page
+  }
+
+  it('the order number is copied, and the invoice of a complete order is previewed from its first file', async () => {
+    const page = await member1('/pages/order/orderDetail?sn=O202611150001')
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await top(page).locator('.order-detail__copy').click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('O202611150001')
+
+    await top(page).getByRole('link', { name: '查看发票' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/invoice/invoiceDetail')
+    await expect.poll(() => top(page).locator('.invoice-detail__file').count()).toBe(2)
+    await top(page).getByRole('button', { name: '预览发票' }).click()
+    await expect.poll(() => page.locator('.van-image-preview:visible').count()).toBe(1)
+    expect(await page.locator('.van-image-preview__index').textContent()).toBe('1 / 2')
+    expect(app.errors).toEqual([])
+  })
+
+  // Waits on the stand-in: a browser reads a file of another origin only when that origin
+  // allows it, and the remote port allows it for papers only, not for invoice pictures.
+  it.skip('the invoice files are downloaded, each named in its toast', async () => {
+    const page = await member1('/pages/order/invoice/invoiceDetail?id=601')
+    await expect.poll(() => top(page).locator('.invoice-detail__file').count()).toBe(2)
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    await top(page).getByRole('button', { name: '下载发票' }).click()
+    await expect.poll(() => downloads.length).toBe(2)
+    await expect.poll(() => page.locator('.kit-toast:visible').textContent()).toMatch(/^发票已下载到invoice-[12]\.svg$/)
+    expect(downloads.sort()).toEqual(['invoice-1.svg', 'invoice-2.svg'])
+    expect(app.errors).toEqual([])
+  })
+
   it('a new member’s order from the payment to a refund and a withdrawn complaint', async () => {
     // Before these pages: signed in by the shop's SMS code, coupon 301 taken, an address added,
     // 2 × SKU 1011 bought at once with the coupon and paid (¥119.60 − ¥10 = ¥109.60).
