@@ -97,6 +97,36 @@ describe('after the purchase', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('an approved return is sent back from 售后管理 with its carrier, waybill and day', async () => {
+    const buyer = await newShopBuyer(app, '13700137103')
+    const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', 2)
+    await payTrade(app, buyer, tradeSn)
+    await app.control('/shop/store/ship', { orderSn })
+    await buyer.call(`/orders/${orderSn}/receiving`, { method: 'POST' })
+    const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
+    const { sn } = (await buyer.call(`/afterSale/save/${item.sn}`, { method: 'POST', body: { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1 } }))
+      .result
+    await app.control('/shop/store/afterSale', { sn, action: 'approve' })
+
+    const page = await signedIn(buyer, '/pages/order/afterSales/afterSales')
+    await top(page).getByRole('tab', { name: '申请记录' }).click()
+    const row = top(page).locator(`[data-sn="${sn}"]`)
+    await expect.poll(() => row.locator('.after-sales__status').textContent()).toBe('退货处理-已通过')
+    await row.getByRole('button', { name: '提交物流' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/afterSalesDetailExpress')
+    await top(page).locator('input[name="mlogisticsName"]').fill('顺丰速运')
+    await top(page).locator('input[name="mlogisticsNo"]').fill('SF1')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => page.locator('.kit-toast:visible').textContent()).toBe('请填写正确的运单号')
+    await top(page).locator('input[name="mlogisticsNo"]').fill('SF1400286699')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('/pages/order/afterSales/afterSales')
+    await expect.poll(() => row.locator('.after-sales__status').textContent()).toBe('退货处理-退货中')
+    const [service] = (await buyer.records()).afterSales
+    expect(service).toMatchObject({ serviceStatus: 'BUYER_RETURN', returnShipping: { mlogisticsName: '顺丰速运', mlogisticsNo: 'SF1400286699' } })
+    expect(app.errors).toEqual([])
+  })
+
   it('a new member’s order from the payment to a refund and a withdrawn complaint', async () => {
     // Before these pages: signed in by the shop's SMS code, coupon 301 taken, an address added,
     // 2 × SKU 1011 bought at once with the coupon and paid (¥119.60 − ¥10 = ¥109.60).
