@@ -65,7 +65,14 @@ describe('home tab', () => {
     const schools = await data(app, '/university/getAiList', { aiType: 3, score: 560, provinceId: 37, pageNum: 1, pageSize: 5 })
     expect(schools.rows.length).toBeGreaterThan(0)
     await expect.poll(() => tab.locator('[data-test="home-school"] .info__school-name').allInnerTexts()).toEqual(schools.rows.map((r: any) => r.name))
-    await expect.poll(() => tab.locator('[data-test="home-major"]').count()).toBe(6)
+    // The majors are a random page of the catalogue: the one the page asked for, whole.
+    const asked = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/major/getMajorList'))?.name ?? '')
+    const pageNum = Number(new URL(asked).searchParams.get('pageNum'))
+    expect(pageNum).toBeGreaterThanOrEqual(1)
+    expect(pageNum).toBeLessThanOrEqual(8)
+    const majors = await data(app, '/major/getMajorList', { levelType: 0, pageNum, pageSize: 6, categoryId: -1, name: '', sort: -1 })
+    expect(majors.rows.length).toBeGreaterThan(0)
+    await expect.poll(() => tab.locator('[data-test="home-major"] .info__major-name').allInnerTexts()).toEqual(majors.rows.map((r: any) => r.name))
 
     const menu: Array<[string, string]> = [
       ['查大学', '/pages/navigation/search/searchPage'],

@@ -50,6 +50,11 @@ const QUERIES: Record<string, string | ((remote: string) => string)> = {
     `url=${q(`${remote}/videos/qiangji-plan.webm`)}&text=${q('强基计划的报名条件、校测与录取')}&title=${q('一分钟读懂强基计划')}`,
   '/pages/mine/msgTips/packageMsg/logisticsDetail': 'order_sn=O202612010001',
   '/pages/test/testResult': 'score1=5&score2=9&score3=9&score4=2&score5=9&score6=1',
+  '/pages/order/fillorder': 'way=BUY_NOW&addr=202&parentOrder=%22%22',
+  '/pages/cart/coupon/index': 'skuId=1011&storeId=1&way=BUY_NOW',
+  '/pages/cart/coupon/couponDetail': `item=${encodeURIComponent('{"id":"900","couponType":"PRICE","price":10,"consumeThreshold":100,"title":"满100减10","storeName":"维尔塔罗官方书店","memberCouponStatus":"NEW"}')}`,
+  '/pages/cart/payment/payOrder': 'order_sn=O202612200001',
+  '/pages/cart/payment/success': 'paymentMethod=WECHAT&payPrice=109.60&order_sn=O202612010001',
   // After the purchase: member 1's sample orders, receipt, after-sale and complaint.
   '/pages/order/myOrder': 'status=0',
   '/pages/order/orderDetail': 'sn=O202611150001',

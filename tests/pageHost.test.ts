@@ -34,19 +34,15 @@ describe('lifecycle', () => {
     expect(calls).toEqual([['load', { id: '5' }], 'show', 'ready'])
   })
 
-  it('a page under the pull-down control is set up before its load and show run', async () => {
+  it('a page under the pull-down control runs load and show once, when it has mounted', async () => {
     const calls: unknown[] = []
-    const wrapper = host(
-      KIT.refresh,
-      () => {
-        onLoad((q) => calls.push(['load', q]))
-        onShow(() => calls.push('show'))
-      },
-      { query: { status: '0' } },
-    )
-    await vi.waitFor(() => expect(calls).toEqual([['load', { status: '0' }], 'show']))
-    expect(wrapper.find('.van-pull-refresh').exists()).toBe(true)
-    expect(wrapper.text()).toContain('content')
+    host(KIT.refresh, () => {
+      onLoad((q) => calls.push(['load', q]))
+      onShow(() => calls.push('show'))
+    })
+    await vi.waitFor(() => expect(calls).toEqual([['load', {}], 'show']))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(calls).toEqual([['load', {}], 'show'])
   })
 
   it.each([

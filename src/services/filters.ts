@@ -19,7 +19,32 @@ export function unitPrice(val: unknown, unit?: string): string {
   return unit ? `${unit}${text}` : text
 }
 
-export const filters = { isLogin, unitPrice, orderStatusList, serviceStatusList, statusFilter, refundWayFilter, accountTypeFilter, unixToDate }
+// Shop display filters.
+
+/** A mobile number with its middle hidden: "13800138000" → "138****8000". */
+export function secrecyMobile(val: unknown): string {
+  const text = typeof val === 'string' ? val.trim() : typeof val === 'number' ? String(val) : ''
+  if (text.length < 7) return text
+  return `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`
+}
+
+/** A region path without its separating commas: "山东省,济南市,历下区" → "山东省济南市历下区". */
+export function clearStrComma(val: unknown): string {
+  return typeof val === 'string' ? val.replace(/[,，]/g, '') : ''
+}
+
+export const filters = {
+  isLogin,
+  unitPrice,
+  secrecyMobile,
+  clearStrComma,
+  orderStatusList,
+  serviceStatusList,
+  statusFilter,
+  refundWayFilter,
+  accountTypeFilter,
+  unixToDate,
+}
 export type Filters = typeof filters
 
 // ---- order, after-sales and refund names, from the shop's one state table -------------

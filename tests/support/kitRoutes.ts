@@ -35,7 +35,7 @@ const routes: RouteRecord[] = [
   { path: KIT.save, title: '资料', window: { titleButtons: [{ text: '保存', fontSize: 16, color: '#FFFFFF', width: 'auto' }] } },
   { path: KIT.coupons, title: '券', window: { titleButtons: [{ glyph: '\ue608', fontSize: 20, color: '#FFFFFF' }] } },
   { path: KIT.pay, title: '支付', window: { noSwipeBack: true } },
-  { path: KIT.refresh, title: '刷新', window: { pullDownRefresh: true } },
+  { path: KIT.refresh, title: '下拉', window: { pullDownRefresh: true } },
 ]
 
 export const kitRoutes: RouteConfig = {

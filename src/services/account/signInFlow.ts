@@ -7,6 +7,7 @@ import { HOME_PAGE, PROFILE_PAGE } from '@/app/routeTable'
 import { replyBody } from '@/services/api/dataRequest'
 import { isMobile } from './rules'
 import { needsProfile, readCodeSignIn, readPwdSignIn, writeSignIn, type SignInReading } from './signIn'
+import { finishShopRoad, SHOP_CODE_MISSING } from './shopSmsSignIn'
 
 export const AGREEMENT_TOAST = '请您阅读并同意用户协议以及隐私政策'
 export const MOVE_ON_MS = 2000
@@ -21,18 +22,32 @@ function agreementMissing(agreed: boolean): boolean {
   return true
 }
 
+/** On a shop road the shop's code is asked for too; without it nothing is sent. */
+function shopCodeMissing(shopCode: string | undefined): boolean {
+  if (shopCode === undefined || shopCode.trim() !== '') return false
+  showToast({ title: SHOP_CODE_MISSING, icon: 'none', duration: 2000 })
+  return true
+}
+
 async function moveOn(target: RoutePath, after: Promise<unknown>): Promise<void> {
   await after
   await reLaunch(target)
 }
 
-/** Resolves once the page has moved on (or the attempt ended). */
-export async function codeSignIn(form: { mobile: string; code: string }, agreed: boolean): Promise<SignInReading | undefined> {
-  if (agreementMissing(agreed)) return undefined
+/**
+ * Resolves once the page has moved on (or the attempt ended). With `shopCode` (a shop road)
+ * the shop member signs in after the data-service sign-in, and the student goes back.
+ */
+export async function codeSignIn(form: { mobile: string; code: string }, agreed: boolean, shopCode?: string): Promise<SignInReading | undefined> {
+  if (agreementMissing(agreed) || shopCodeMissing(shopCode)) return undefined
   const reading = readCodeSignIn(await user.login({ telephone: form.mobile, msgCode: form.code }))
   if (reading.kind === 'refused') showToast({ title: reading.message, icon: 'error' })
   if (reading.kind !== 'ok') return reading
   const provinces = writeSignIn(reading.token, reading.merchant)
+  if (shopCode !== undefined) {
+    await finishShopRoad(form.mobile, shopCode, MOVE_ON_MS)
+    return reading
+  }
   if (needsProfile(reading.merchant)) {
     showToast({ title: '注册成功，请完善个人信息', icon: 'none', duration: MOVE_ON_MS })
     // The profile page lists the provinces: give their answer a short while to arrive.
@@ -45,8 +60,8 @@ export async function codeSignIn(form: { mobile: string; code: string }, agreed:
   return reading
 }
 
-export async function passwordSignIn(form: { account: string; pwd: string }, agreed: boolean): Promise<SignInReading | undefined> {
-  if (agreementMissing(agreed)) return undefined
+export async function passwordSignIn(form: { account: string; pwd: string }, agreed: boolean, shopCode?: string): Promise<SignInReading | undefined> {
+  if (agreementMissing(agreed) || shopCodeMissing(shopCode)) return undefined
   const reading = readPwdSignIn(await user.pwdLogin(form.account, form.pwd))
   if (reading.kind === 'refused') {
     if (reading.message) showToast({ title: reading.message, icon: 'error' })
@@ -54,6 +69,10 @@ export async function passwordSignIn(form: { account: string; pwd: string }, agr
   }
   if (reading.kind !== 'ok') return reading
   void writeSignIn(reading.token, reading.merchant)
+  if (shopCode !== undefined) {
+    await finishShopRoad(form.account, shopCode, MOVE_ON_MS)
+    return reading
+  }
   showToast({ title: '登录成功', icon: 'success', duration: MOVE_ON_MS })
   await moveOn(HOME_PAGE, delay(MOVE_ON_MS))
   return reading

@@ -2,7 +2,7 @@
 // and the rows of the service page.
 import { SERVICE_TYPES } from '../shop/orderStates'
 import { isRecord } from '../guards'
-import { accountTypeFilter, refundWayFilter, serviceStatusList, unitPrice, unixToDate } from '../filters'
+import { accountTypeFilter, refundWayFilter, secrecyMobile, serviceStatusList, unitPrice, unixToDate } from '../filters'
 import { isSet, pictureList, recordFromQuery, textOf } from './reply'
 import type { OrderItem, OrderRecord } from './records'
 
@@ -195,7 +195,7 @@ export function serviceDetailRows(detail: Record<string, unknown>, flags: Servic
     rows.push(
       text('收货地址:', address.salesConsigneeAddressPath),
       text('联系人:', address.salesConsigneeName),
-      text('联系方式:', isSet(address.salesConsigneeMobile) ? secrecy(address.salesConsigneeMobile) : ''),
+      text('联系方式:', secrecyMobile(address.salesConsigneeMobile)),
     )
   }
   if (flags.refundShow) {
@@ -236,15 +236,6 @@ export interface LogEntry {
 
 export function logEntries(logs: unknown): LogEntry[] {
   return (Array.isArray(logs) ? logs : []).filter(isRecord).map((l) => ({ message: textOf(l.message), createTime: textOf(l.createTime) }))
-}
-
-/** A mobile number with its middle four digits hidden. */
-function secrecy(value: unknown): string {
-  return secrecyMobileOf(textOf(value))
-}
-
-export function secrecyMobileOf(mobile: string): string {
-  return /^\d{11}$/.test(mobile) ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
 }
 
 /** The return shipping the service would refuse; undefined when it may be sent. */

@@ -1,6 +1,6 @@
 // The member tool grid: where "我的分销" leads by the distribution state.
 import { isRecord } from '../guards'
-import { shopReply } from './reply'
+import { replyOf } from '../shop/reply'
 
 export const DISTRIBUTION_HOME = '/pages/mine/distribution/home'
 export const DISTRIBUTION_AUTH = '/pages/mine/distribution/auth'
@@ -10,7 +10,7 @@ export type DistributionStep = { open: string } | { toast: string }
 /** What the reply of `distribution` leads to; a request without any answer leads nowhere. */
 export function distributionStep(res: { statusCode?: number; data?: unknown } | undefined): DistributionStep | undefined {
   if (!res || res.statusCode === undefined) return undefined
-  const reply = shopReply(res)
+  const reply = replyOf(res)
   if (isRecord(reply) && reply.result !== undefined && reply.result !== null) {
     const status = isRecord(reply.result) ? reply.result.distributionStatus : undefined
     if (status === 'PASS') return { open: DISTRIBUTION_HOME }

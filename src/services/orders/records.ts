@@ -135,13 +135,3 @@ export function parseOrder(value: unknown): OrderRecord | undefined {
 export function goodsQuery(item: { skuId?: string; goodsId?: string } | undefined): { id: string; goodsId: string } | undefined {
   return item && isSet(item.skuId) && isSet(item.goodsId) ? { id: item.skuId!, goodsId: item.goodsId! } : undefined
 }
-
-/** An order, item or service number from a query: letters, digits, "_" and "-" only; "" for anything else. */
-export function snOf(value: unknown): string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : ''
-}
-
-/** A receipt or complaint id from a query: a decimal integer; "" for anything else. */
-export function idOf(value: unknown): string {
-  return typeof value === 'string' && /^\d{1,18}$/.test(value) ? value : ''
-}

@@ -1,23 +1,21 @@
 // Reading shop replies for the order pages: a payload only from a reply that says it
-// succeeded, and a list page as the paged-list composable takes it.
+// succeeded, a list page as the paged-list composable takes it, and the records and
+// picture lists that travel in queries and replies.
 import { isRecord } from '../guards'
 import type { PageResult } from '../api/paging'
-import type { ShopReply } from '../shop/http'
+import { replyOf, text } from '../shop/reply'
+import { anyRecord, readRecordParam } from '../shop/queryRecord'
 
 interface ResponseLike {
   statusCode?: number
   data?: unknown
 }
 
-export function shopReply(res: ResponseLike | undefined): ShopReply {
-  return isRecord(res?.data) ? (res.data as ShopReply) : {}
-}
+export const succeeded = (res: ResponseLike | undefined): boolean => replyOf(res).success === true
 
-export const succeeded = (res: ResponseLike | undefined): boolean => shopReply(res).success === true
-
-/** The payload of a successful reply; undefined for a refusal, no answer or no body. */
+/** The payload of a successful reply (a record, a list, a text); undefined for a refusal, no answer or no body. */
 export function shopResult(res: ResponseLike | undefined): unknown {
-  const reply = shopReply(res)
+  const reply = replyOf(res)
   return reply.success === true ? reply.result : undefined
 }
 
@@ -31,25 +29,13 @@ export function recordsPage<Row>(res: ResponseLike | undefined, parse: (row: unk
 }
 
 /** A text field: a text as it is, a number as its digits, anything else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export const textOf = text
 
 /** A field that holds something: not missing, null or "". */
 export const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
-/** A record handed over in a query as JSON text (decoded once by the router); undefined when it does not parse. */
-export function recordFromQuery(value: unknown): Record<string, unknown> | undefined {
-  if (typeof value !== 'string' || !value) return undefined
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return isRecord(parsed) ? parsed : undefined
-  } catch {
-    return undefined
-  }
-}
+/** A record handed over in a query as JSON text; undefined when it does not parse as one. */
+export const recordFromQuery = (value: unknown): Record<string, unknown> | undefined => readRecordParam(value, anyRecord)
 
 /** Picture addresses joined by ",", or a list of them; only http(s) addresses are kept. */
 export function pictureList(value: unknown): string[] {

@@ -1,0 +1,279 @@
+// The buy road against the stand-in shop: the shop member's sign-in from a shop page, the
+// order being filled, the coupon chooser, the cashier with the payment service's own page,
+// the payment result, and a new member's first address.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp, topPage, topRoute, type AppHarness } from './harness'
+
+const MEMBER_1 = '13800138000'
+const FILL = '/pages/order/fillorder'
+const CASHIER = '/pages/cart/payment/payOrder'
+const RESULT = '/pages/cart/payment/success'
+const LOGIN = '/pages/passport/login'
+const WAIT = { timeout: 10000 }
+
+function toastText(page: Page): Promise<string> {
+  return page
+    .locator('.kit-toast:visible')
+    .last()
+    .innerText({ timeout: 500 })
+    .catch(() => '')
+}
+
+/** The shop member signed in by the test hook, stored as the app stores a sign-in. */
+async function shopMember(app: AppHarness, mobile: string): Promise<Record<string, unknown>> {
+  const t = await app.control<{ accessToken: string; refreshToken: string; member: unknown }>('/shop/login', { mobile })
+  return { 'shop.accessToken': t.accessToken, 'shop.refreshToken': t.refreshToken, 'shop.userInfo': t.member, 'shop.hasLogin': true }
+}
+
+const launch = (path: string) => `?launch=${encodeURIComponent(`veltaro:/${path}//`)}`
+const records = (app: AppHarness, mobile: string) => app.control<any>(`/shop/records?mobile=${mobile}`, undefined, 'GET')
+
+/** Paths of the shop requests the page sends from now on. */
+function shopRequests(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.startsWith('/shop/')) seen.push(`${r.method()} ${url.pathname}`)
+  })
+  return seen
+}
+
+async function payOnThePaymentPage(page: Page, button: '确认支付' | '取消') {
+  const frame = page.frameLocator('.kit-payment__frame')
+  await frame.getByRole('button', { name: button }).click(WAIT)
+}
+
+describe('the buy road', () => {
+  const app = useApp()
+
+  it("member 1's cart: coupon, remark kept, one submission, WeChat Pay, the service's result, the order list", async () => {
+    await app.control('/shop/cart', { mobile: MEMBER_1, skuId: 1011, num: 2 })
+    const page = await app.open({ store: await shopMember(app, MEMBER_1), search: launch(`${FILL}?way=CART`) })
+    await expect.poll(() => topRoute(page), WAIT).toBe(FILL)
+    const fill = topPage(page)
+    await fill.locator('[data-block="price"]').waitFor(WAIT)
+    await fill.locator('input[name="remark"]').fill('工作日送到传达室')
+    await fill.locator('[data-row="coupon"]').click()
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/cart/coupon/index')
+    await topPage(page).locator('[data-coupon]', { hasText: '满100减10' }).getByRole('button').click()
+    await expect.poll(() => topRoute(page), WAIT).toBe(FILL)
+    await expect.poll(() => fill.locator('[data-row="coupon"]').innerText(), WAIT).toContain('-10.00')
+    expect(await fill.locator('input[name="remark"]').inputValue()).toBe('工作日送到传达室')
+    expect(await fill.locator('.fill__bar').innerText()).toContain('¥109.60')
+
+    const before = (await records(app, MEMBER_1)).trades.length
+    const sent = shopRequests(page)
+    const submit = fill.getByRole('button', { name: '提交订单' })
+    await submit.evaluate((b: HTMLButtonElement) => (b.click(), b.click()))
+    await expect.poll(() => topRoute(page), WAIT).toBe(CASHIER)
+    expect(sent.filter((r) => r.endsWith('/create-trade'))).toHaveLength(1)
+    expect(await page.evaluate(() => localStorage.getItem('totalPrice'))).toBeNull()
+
+    await topPage(page).locator('[data-method="WECHAT"]').click(WAIT)
+    await payOnThePaymentPage(page, '确认支付')
+    await expect.poll(() => topRoute(page), WAIT).toBe(RESULT)
+    const result = topPage(page)
+    await expect
+      .poll(
+        () =>
+          result
+            .locator('[data-amount]')
+            .innerText()
+            .catch(() => ''),
+        WAIT,
+      )
+      .toContain('109.60')
+    expect(await result.innerText()).toContain('支付方式：微信')
+
+    const stored = await records(app, MEMBER_1)
+    expect(stored.trades).toHaveLength(before + 1)
+    const sn = stored.trades.at(-1).sn
+    const orders = stored.orders.filter((o: { tradeSn?: string }) => o.tradeSn === sn)
+    expect(orders).toHaveLength(1)
+    expect(JSON.stringify(orders[0])).toContain('工作日送到传达室')
+    expect(stored.payments.filter((p: { targetSn: string; state: string }) => p.targetSn === sn && p.state === 'PAID')).toHaveLength(1)
+    expect(stored.coupons.find((c: { memberCouponId: string }) => c.memberCouponId === '900').status).toBe('USED')
+    expect((await app.control<{ stock: number }>('/shop/sku?skuId=1011', undefined, 'GET')).stock).toBe(118)
+
+    await result.getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/myOrder')
+    expect(app.errors).toEqual([])
+  })
+
+  it('"取消" on the payment page leaves the order unpaid; a second try pays once; a made-up result link shows no success', async () => {
+    const page = await app.open({ store: await shopMember(app, MEMBER_1), search: launch(`${CASHIER}?order_sn=O202612200001`) })
+    await expect.poll(() => topRoute(page), WAIT).toBe(CASHIER)
+    const cashier = topPage(page)
+    await cashier.locator('[data-method="ALIPAY"]').click(WAIT)
+    await payOnThePaymentPage(page, '取消')
+    await page.locator('.van-dialog', { hasText: '支付失败,如果您已支付，请勿反复支付' }).waitFor(WAIT)
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    expect(await topRoute(page)).toBe(CASHIER)
+    let stored = await records(app, MEMBER_1)
+    expect(stored.orders.find((o: { sn: string }) => o.sn === 'O202612200001').payStatus).toBe('UNPAID')
+
+    await page.waitForTimeout(3000) // taps less than 3 s apart start one payment
+    await cashier.locator('[data-method="ALIPAY"]').click()
+    await payOnThePaymentPage(page, '确认支付')
+    await expect.poll(() => topRoute(page), WAIT).toBe(RESULT)
+    await expect.poll(() => topPage(page).innerText(), WAIT).toContain('订单支付成功!')
+    stored = await records(app, MEMBER_1)
+    expect(stored.payments.filter((p: { targetSn: string; state: string }) => p.targetSn === 'O202612200001' && p.state === 'PAID')).toHaveLength(1)
+
+    const forged = await app.open({ store: await shopMember(app, MEMBER_1), search: launch(`${RESULT}?paymentMethod=WECHAT&payPrice=9999`) })
+    await expect.poll(() => topRoute(forged), WAIT).toBe(RESULT)
+    await expect.poll(() => topPage(forged).innerText(), WAIT).toContain('未查询到支付成功的记录')
+    expect(await topPage(forged).innerText()).not.toContain('9999')
+  })
+
+  it('the wallet pays after a dialog with the amount; short of the amount its button is off', async () => {
+    await app.control('/shop/cart', { mobile: MEMBER_1, skuId: 1041, num: 1, way: 'BUY_NOW' })
+    const page = await app.open({ store: await shopMember(app, MEMBER_1), search: launch(`${FILL}?way=BUY_NOW&addr=202&parentOrder=%22%22`) })
+    const fill = topPage(page)
+    await fill.locator('[data-block="price"]').waitFor(WAIT)
+    expect(await fill.locator('[data-block="address"]').innerText()).toContain('济南第一中学传达室')
+    await fill.getByRole('button', { name: '提交订单' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe(CASHIER)
+    const wallet = topPage(page).locator('[data-method="WALLET"]')
+    await wallet.waitFor(WAIT)
+    expect(await topPage(page).locator('.cashier__amount [data-price]').innerText()).toBe('¥21.90')
+    await wallet.click()
+    await page.locator('.van-dialog', { hasText: '确认使用余额支付 ¥21.90' }).waitFor(WAIT)
+    await page.locator('.van-dialog').getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe(RESULT)
+    await expect.poll(() => topPage(page).innerText(), WAIT).toContain('支付方式：余额支付')
+    expect((await records(app, MEMBER_1)).member.walletFen).toBe(5850 - 2190)
+
+    // ¥36.60 left is short of the unpaid order's ¥53.60.
+    const short = await app.open({ store: await shopMember(app, MEMBER_1), search: launch(`${CASHIER}?order_sn=O202612200001`) })
+    const shortWallet = topPage(short).locator('[data-method="WALLET"]')
+    await shortWallet.waitFor(WAIT)
+    expect(await shortWallet.isDisabled()).toBe(true)
+    expect(await shortWallet.innerText()).toContain('余额不足')
+  })
+})
+
+describe('a new member signs in from a shop page', () => {
+  const app = useApp()
+
+  async function signInOnTheLoginPage(page: Page, mobile: string, shopCode?: string) {
+    await expect.poll(() => topRoute(page), WAIT).toBe(LOGIN)
+    const form = topPage(page)
+    await form.locator('input[name="mobile"]').fill(mobile)
+    await form.locator('.phone-code__button').click()
+    await expect.poll(() => toastText(page), WAIT).toContain('验证码已发送')
+    await form.locator('.shop-code__button').click()
+    await expect.poll(() => toastText(page), WAIT).toContain('商城验证码已发送')
+    const { code } = await app.control<{ code: string }>(`/sms?phone=${mobile}`, undefined, 'GET')
+    const shop = await app.control<{ code: string }>(`/shop/sms?mobile=${mobile}`, undefined, 'GET')
+    await form.locator('input[name="code"]').fill(code)
+    await form.locator('input[name="shopCode"]').fill(shopCode ?? shop.code)
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+  }
+
+  it('from a share link: "立即领取" → the sign-in page → one sign-in → back, signed in to both → the coupon is taken', async () => {
+    const page = await app.open()
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url })
+    await page.evaluate(() => navigator.clipboard.writeText('领券啦 https://share.veltaro.test/pages/cart/coupon/couponCenter'))
+    await page.evaluate(() => {
+      const set = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }
+      set('hidden')
+      set('visible')
+    })
+    await page.locator('.van-dialog button', { hasText: '跳转' }).click(WAIT)
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/cart/coupon/couponCenter')
+    const take = topPage(page).locator('[data-coupon]', { hasText: '满100减10' }).getByRole('button', { name: '立即领取' })
+    await take.click(WAIT)
+    await signInOnTheLoginPage(page, '13712340001')
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/cart/coupon/couponCenter')
+    const stored = await page.evaluate(() => ({
+      data: localStorage.getItem('accessToken'),
+      shop: JSON.parse(localStorage.getItem('shop.accessToken') ?? '""'),
+      member: JSON.parse(localStorage.getItem('shop.userInfo') ?? '{}'),
+      hasLogin: localStorage.getItem('shop.hasLogin'),
+    }))
+    expect(stored.data).toBeTruthy()
+    expect(stored.shop).toBeTruthy()
+    expect(stored.member.mobile).toBe('13712340001')
+    expect(stored.hasLogin).toBe('true')
+    await take.click()
+    await expect.poll(() => toastText(page), WAIT).toContain('领取成功')
+    expect((await records(app, '13712340001')).coupons).toHaveLength(1)
+  })
+
+  it('a wrong shop code says so, keeps the data-service sign-in and sends no order request', async () => {
+    await app.control('/shop/cart', { mobile: MEMBER_1, skuId: 1011, num: 1, way: 'BUY_NOW' })
+    const page = await app.open({ search: launch(`${FILL}?way=BUY_NOW`) })
+    await expect.poll(() => topRoute(page), WAIT).toBe(FILL)
+    await topPage(page).getByRole('button', { name: '去登录' }).click()
+    const sent = shopRequests(page)
+    await signInOnTheLoginPage(page, MEMBER_1, '000000')
+    await expect.poll(() => toastText(page), WAIT).toContain('商城登录失败，请稍后重试')
+    await expect.poll(() => topRoute(page), WAIT).toBe(FILL)
+    expect(await page.evaluate(() => [!!localStorage.getItem('accessToken'), localStorage.getItem('shop.accessToken')])).toEqual([true, null])
+    expect(await topPage(page).innerText()).toContain('登录后即可填写订单')
+    expect(sent.filter((r) => r.includes('/trade/'))).toEqual([])
+  })
+
+  it('a fresh member: "请选择地址", submit refused, a new address with the region picker, then the cashier', async () => {
+    const mobile = '13712340002'
+    const page = await app.open({ search: launch('/pages/cart/coupon/myCoupon') })
+    await topPage(page).getByRole('button', { name: '去登录' }).click(WAIT)
+    await signInOnTheLoginPage(page, mobile)
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/cart/coupon/myCoupon')
+    await app.control('/shop/cart', { mobile, skuId: 1051, num: 1, way: 'BUY_NOW' })
+
+    const fill = await app.open({
+      store: await page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)]))),
+      search: launch(`${FILL}?way=BUY_NOW`),
+    })
+    const f = topPage(fill)
+    await f.locator('[data-block="price"]').waitFor(WAIT)
+    expect(await f.locator('[data-block="address"]').innerText()).toContain('请选择地址')
+    await f.getByRole('button', { name: '提交订单' }).click()
+    await expect.poll(() => toastText(fill), WAIT).toContain('请选择收货地址')
+    expect(await topRoute(fill)).toBe(FILL)
+
+    await f.locator('.fill__address-main').click()
+    const sheet = fill.locator('.address-sheet')
+    await sheet.getByText('新增收货地址').first().waitFor(WAIT)
+    await sheet.locator('input[name="name"]').fill('周同学')
+    await sheet.locator('input[name="mobile"]').fill('1371234')
+    await sheet.getByRole('button', { name: '保存地址' }).click()
+    await expect.poll(() => toastText(fill), WAIT).toContain('请填写正确的手机号')
+    await sheet.locator('input[name="mobile"]').fill(mobile)
+    await sheet.locator('input[name="region"]').click()
+    for (const level of ['山东省', '济南市', '历下区', '泉城路街道']) await fill.locator('.van-cascader__option', { hasText: level }).click(WAIT)
+    await expect.poll(() => sheet.locator('input[name="region"]').inputValue(), WAIT).toBe('山东省 济南市 历下区 泉城路街道')
+    await sheet.locator('textarea[name="detail"]').fill('泉城路1号')
+    await sheet.getByRole('button', { name: '保存地址' }).click()
+    await expect.poll(() => f.locator('[data-block="address"]').innerText(), WAIT).toContain('泉城路1号')
+    await f.getByRole('button', { name: '提交订单' }).click()
+    await expect.poll(() => topRoute(fill), WAIT).toBe(CASHIER)
+
+    const stored = await records(app, mobile)
+    expect(stored.addresses).toHaveLength(1)
+    expect(stored.addresses[0]).toMatchObject({ name: '周同学', mobile, detail: '泉城路1号', memberId: stored.member.id })
+  })
+})
+
+describe('the sign-in page', () => {
+  const app = useApp()
+
+  it('has a back control when it is not the only page, and none when it is', async () => {
+    const page = await app.open({ route: '/pages/tabbar/user/my', merchant: { id: 5, merchantInfo: { grade: '2019' } } })
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/tabbar/user/my')
+    await topPage(page).locator('.my__user').click()
+    await expect.poll(() => topRoute(page), WAIT).toBe(LOGIN)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/tabbar/user/my')
+
+    const alone = await app.open({ route: LOGIN })
+    await expect.poll(() => topRoute(alone), WAIT).toBe(LOGIN)
+    expect(await topPage(alone).getByRole('button', { name: '返回' }).count()).toBe(0)
+  })
+})

@@ -1,0 +1,58 @@
+// The cashier's state: what is being paid, the cashier record, the seconds left (ticking),
+// and the payment of a tapped method: taps less than 3 s apart start one payment, and a
+// payment under way keeps further taps from starting another.
+import { computed, onScopeDispose, ref } from 'vue'
+import type { Query } from '@/kit/router'
+import { isLogin } from '@/services/filters'
+import { shopTradeApi } from '@/services/shop/modules/trade'
+import { resultRecord } from '@/services/shop/reply'
+import { createPayGate, payOnCashier, payTarget, readCashier, secondsLeft, type CashierView, type PayMethod, type PayTarget } from '@/services/shop/cashier'
+
+export function useCashier() {
+  const target = ref<PayTarget>()
+  const cashier = ref<CashierView>()
+  const loaded = ref(false)
+  const now = ref(Date.now())
+  const paying = ref(false)
+  const signedIn = ref(true)
+  const gate = createPayGate(3000)
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  const seconds = computed(() => (cashier.value?.autoCancel === undefined ? undefined : secondsLeft(cashier.value.autoCancel, now.value)))
+  const timedOut = computed(() => seconds.value === 0)
+
+  async function start(query: Query): Promise<void> {
+    target.value = payTarget(query)
+    signedIn.value = isLogin('auth')
+    if (!target.value || !signedIn.value) return void (loaded.value = true)
+    const res = await shopTradeApi.getCashierData({ ...target.value, clientType: 'APP' })
+    cashier.value = readCashier(resultRecord(res))
+    loaded.value = true
+    now.value = Date.now()
+    if (seconds.value !== undefined && !timer) timer = setInterval(() => (now.value = Date.now()), 1000)
+  }
+
+  async function awaitPay(method: PayMethod): Promise<void> {
+    if (!target.value || !cashier.value || timedOut.value) return
+    if (!gate.tryStart()) return
+    paying.value = true
+    try {
+      await payOnCashier(method, target.value, cashier.value)
+    } finally {
+      gate.finish()
+      paying.value = false
+    }
+  }
+
+  onScopeDispose(() => timer && clearInterval(timer))
+  return { target, cashier, loaded, signedIn, seconds, timedOut, paying, start, awaitPay }
+}
+
+/** "29:59" for the seconds left; hours in front when there are any. */
+export function clockText(seconds: number): string {
+  const h = Math.floor(seconds / 3600)
+  const m = Math.floor((seconds % 3600) / 60)
+  const s = seconds % 60
+  const two = (n: number) => String(n).padStart(2, '0')
+  return h ? `${h}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`
+}

@@ -1,0 +1,123 @@
+// The order-filling page's state: the order of the cart type as the shop service serves it
+// (reloaded whenever the page comes back, the latest reply winning), and what the buyer
+// adds to it on the page (remarks per store, invoice, shipping), which reloads keep.
+import { computed, reactive, ref } from 'vue'
+import { buildUrl, redirectTo } from '@/kit/router'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/ui'
+import { useLatest, STALE } from '@/composables/useLatest'
+import { isLogin } from '@/services/filters'
+import { shopTradeApi, type ReceiptForm } from '@/services/shop/modules/trade'
+import { shopOrderApi } from '@/services/shop/modules/order'
+import { readFilling, type Address, type Filling, type FillingQuery } from '@/services/shop/orderFilling'
+import { readGroup, type GroupView } from '@/services/shop/groupBox'
+import { replyOf, resultRecord } from '@/services/shop/reply'
+import { isRecord } from '@/services/guards'
+
+export const TOTAL_PRICE_KEY = 'totalPrice'
+
+export function useOrderFilling() {
+  let query: FillingQuery = { way: 'BUY_NOW', addr: '' }
+  const filling = ref<Filling>()
+  const loaded = ref(false)
+  const remarks = reactive<Record<string, string>>({})
+  const receipt = ref<ReceiptForm | null>(null)
+  const shipping = ref('')
+  const group = ref<GroupView>()
+  const submitting = ref(false)
+  const submitted = ref(false)
+  const latest = useLatest()
+
+  const price = computed(() => filling.value?.price)
+  const firstLine = computed(() => filling.value?.stores[0]?.lines[0])
+
+  async function load(): Promise<void> {
+    const res = await latest.run(() => shopTradeApi.getCheckedList(query.way))
+    if (res === STALE) return
+    const next = readFilling(resultRecord(res))
+    loaded.value = true
+    if (!next) return
+    filling.value = next
+    if (!next.shippingMethods.some((m) => m.value === shipping.value)) shipping.value = next.shippingMethods[0]?.value ?? ''
+  }
+
+  /** The goods page's address is applied before the order is first loaded. */
+  async function start(next: FillingQuery = query): Promise<void> {
+    query = next
+    if (query.addr) await shopTradeApi.setShippingAddress(query.addr, query.way)
+    await load()
+    await loadGroup()
+  }
+
+  /** The group box shows the group as the service reports it, not as the link says. */
+  async function loadGroup(): Promise<void> {
+    if (query.way !== 'PINTUAN' || !query.parentOrder) return
+    const skuId = firstLine.value?.skuId
+    if (!skuId) return
+    const res = await shopOrderApi.getPinTuanShare(query.parentOrder.orderSn, skuId)
+    group.value = readGroup(resultRecord(res))
+  }
+
+  async function chooseAddress(address: Address): Promise<boolean> {
+    const body = replyOf(await shopTradeApi.setShippingAddress(address.id, query.way))
+    if (body.success !== true) return false
+    await load()
+    return true
+  }
+
+  /** The coupon chooser reads the order's total from the store. */
+  function openCoupons() {
+    const line = firstLine.value
+    const store = filling.value?.stores[0]
+    setStorageSync(TOTAL_PRICE_KEY, price.value?.billPrice ?? '')
+    return buildUrl('/pages/cart/coupon/index', { skuId: line?.skuId ?? '', storeId: store?.storeId ?? '', way: query.way })
+  }
+
+  async function submit(): Promise<void> {
+    const f = filling.value
+    if (submitting.value || submitted.value || !f?.price) return
+    if (!f.address) return showToast({ title: '请选择收货地址', icon: 'none', duration: 2000 })
+    submitting.value = true
+    try {
+      const res = await shopTradeApi.createTrade({
+        way: query.way,
+        client: 'APP',
+        remark: f.stores.map((s) => ({ storeId: s.storeId, remark: (remarks[s.storeId] ?? '').trim() })),
+        receipt: receipt.value,
+        shippingMethod: shipping.value || undefined,
+        parentOrderSn: query.parentOrder?.orderSn,
+        billPrice: String(f.price.billPrice ?? ''),
+      })
+      const result = resultRecord(res)
+      const sn = isRecord(result) && typeof result.sn === 'string' ? result.sn : ''
+      if (!sn) {
+        // The amount may have changed meanwhile: show the order as it now is.
+        await load()
+        return
+      }
+      submitted.value = true
+      removeStorageSync(TOTAL_PRICE_KEY)
+      void redirectTo(buildUrl('/pages/cart/payment/payOrder', { trade_sn: sn }))
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  return {
+    filling,
+    loaded,
+    remarks,
+    receipt,
+    shipping,
+    group,
+    submitting,
+    submitted,
+    price,
+    start,
+    load,
+    chooseAddress,
+    openCoupons,
+    submit,
+    signedIn: () => isLogin('auth'),
+  }
+}

@@ -1,0 +1,85 @@
+// The shop member signs in beside the data-service sign-in, by the shop's own SMS code:
+// the shop sends a separate message, so the sign-in page asks for a second code. A shop
+// page that needs a member opens the sign-in page; afterwards the student is back on it.
+import { shopLoginApi } from '@/services/shop/modules/login'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/kit/router'
+import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { HOME_PAGE, LOGIN_PAGE } from '@/app/routeTable'
+import { isMobile } from './rules'
+import { loadShopMember, shopBody, storeShopTokens } from './shopSignIn'
+import type { CodeCountdown } from './signInFlow'
+
+export const SHOP_SIGN_IN_REFUSED = '商城登录失败，请稍后重试'
+export const SHOP_CODE_MISSING = '请输入商城验证码'
+export const ASK_SIGN_IN = '请先登录！'
+/** The shop's client type for the app. */
+export const SHOP_CLIENT_TYPE = 'APP'
+
+/** Route folders of the shop's pages. */
+const SHOP_FOLDERS = ['/pages/product/', '/pages/cart/', '/pages/order/', '/pages/promotion/']
+
+export function isShopPage(path: string | undefined): boolean {
+  return !!path && SHOP_FOLDERS.some((folder) => path.startsWith(folder))
+}
+
+/** Whether the sign-in page on top was opened by a shop page (for want of a member, or by the shop client's sign-out). */
+export function signInIsForShop(): boolean {
+  const pages = getCurrentPages()
+  let top = pages.length - 1
+  while (top >= 0 && pages[top].path !== LOGIN_PAGE) top--
+  return top > 0 && isShopPage(pages[top - 1].path)
+}
+
+/** A shop page that needs a signed-in member sends the student to the sign-in page. */
+export function askShopSignIn(): void {
+  showToast({ title: ASK_SIGN_IN, icon: 'none', duration: 2000 })
+  void navigateTo(LOGIN_PAGE)
+}
+
+/** The shop's code link: its own count-down, its own message. */
+export async function requestShopCode(mobile: string, countdown: CodeCountdown, attempt: { value: boolean }): Promise<void> {
+  if (!isMobile(mobile)) {
+    showToast({ title: '请输入正确手机号', icon: 'none' })
+    return
+  }
+  if (attempt.value) return
+  if (!countdown.canRequest()) {
+    showToast({ title: '请倒计时结束后再发送', icon: 'none' })
+    return
+  }
+  attempt.value = true
+  showLoading({ title: '正在获取验证码' })
+  const body = shopBody((await shopLoginApi.sendMobile(mobile)).data)
+  hideLoading()
+  attempt.value = false
+  if (Number(body.code) === 200) {
+    countdown.start()
+    showToast({ title: '商城验证码已发送', icon: 'none' })
+  } else if (typeof body.message === 'string' && body.message) {
+    showToast({ title: body.message, icon: 'none', duration: 2000 })
+  }
+}
+
+/** `smsLogin`, then the tokens, the member record and the login flag, as the other shop sign-ins store them. */
+export async function signInShopMember(mobile: string, code: string): Promise<boolean> {
+  const reply = shopBody((await shopLoginApi.smsLogin({ mobile, code }, SHOP_CLIENT_TYPE)).data)
+  if (!storeShopTokens(reply)) return false
+  await loadShopMember()
+  return true
+}
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+/**
+ * After the data-service sign-in of a shop road: the shop member too, then back to the shop
+ * page that asked. A refused shop sign-in keeps the data-service one and says so.
+ */
+export async function finishShopRoad(mobile: string, code: string, moveOnMs: number): Promise<boolean> {
+  const ok = await signInShopMember(mobile, code)
+  if (ok) showToast({ title: '登录成功', icon: 'success', duration: moveOnMs })
+  else showToast({ title: SHOP_SIGN_IN_REFUSED, icon: 'none', duration: moveOnMs })
+  await delay(moveOnMs)
+  const failed = await navigateBack(1)
+  if (failed) await switchTab(HOME_PAGE)
+  return ok
+}

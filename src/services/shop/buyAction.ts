@@ -1,0 +1,72 @@
+// What the buy popup's buttons do: add the SKU its chosen values match to the cart, or buy
+// it at once (alone or as a group buy) and open the order-filling page. Nothing is sent
+// without a signed-in member, a matched SKU or stock.
+import { buildUrl, navigateTo } from '@/kit/router'
+import { showToast } from '@/kit/ui'
+import { isLogin } from '../filters'
+import { askShopSignIn } from '../account/shopSmsSignIn'
+import { shopTradeApi, type CartType } from './modules/trade'
+import { clampQuantity, stockOf, type SkuRecord } from './skuChoice'
+import { decimalId } from './ids'
+import { recordParam } from './queryRecord'
+import { replyOf } from './reply'
+
+export type BuyKind = 'cart' | 'buy'
+export type BuyOutcome = 'unsent' | 'refused' | 'added' | 'bought'
+
+export interface BuyRequest {
+  kind: BuyKind
+  /** The SKU the chosen values match; undefined when they match none. */
+  sku: SkuRecord | undefined
+  num: unknown
+  /** "PINTUAN" for a group buy, "" for a plain purchase. */
+  buyType?: string
+  /** The group to join (the leader's record with the group's order sn), or "" for none. */
+  parentOrder?: unknown
+  /** The delivery address chosen on the host page. */
+  addr?: { id?: unknown } | null
+  /** popupGoods shows a refused buy-now's message itself; popupGoodsCopy leaves it to the client. */
+  toastRefusal: boolean
+}
+
+const toast = (title: string, duration?: number) => showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
+
+/** The order-filling page of a purchase. */
+export function fillOrderUrl(way: CartType, addr: unknown, parentOrder: unknown) {
+  return buildUrl('/pages/order/fillorder', { way, addr: decimalId(addr) ?? '', parentOrder: recordParam(parentOrder ?? '') })
+}
+
+export async function addToCartOrBuy(req: BuyRequest): Promise<BuyOutcome> {
+  const skuId = decimalId(req.sku?.skuId)
+  if (!req.sku || !skuId) {
+    toast('请选择规格商品')
+    return 'unsent'
+  }
+  const stock = stockOf(req.sku)
+  if (stock === 0) {
+    toast('库存不足')
+    return 'unsent'
+  }
+  if (!isLogin('auth')) {
+    askShopSignIn()
+    return 'unsent'
+  }
+  const num = clampQuantity(req.num, stock)
+  if (req.kind === 'cart') {
+    const body = replyOf(await shopTradeApi.addToCart({ skuId, num }))
+    if (Number(body.code) !== 200) {
+      if (body.message) toast(body.message, 2000)
+      return 'refused'
+    }
+    toast('商品已添加到购物车')
+    return 'added'
+  }
+  const way: CartType = req.buyType ? 'PINTUAN' : 'BUY_NOW'
+  const body = replyOf(await shopTradeApi.addToCart({ skuId, num, cartType: way }))
+  if (Number(body.code) !== 200) {
+    if (req.toastRefusal && body.message) toast(body.message, 2000)
+    return 'refused'
+  }
+  void navigateTo(fillOrderUrl(way, req.addr?.id, req.parentOrder))
+  return 'bought'
+}

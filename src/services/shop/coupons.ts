@@ -1,0 +1,81 @@
+// The member's coupons as my coupons, the chooser and the coupon centre show them.
+import { isRecord } from '../guards'
+import { moneyText } from './money'
+import { text } from './reply'
+
+export interface MemberCoupon {
+  id?: string | number
+  couponType?: string
+  discount?: number | string
+  couponDiscount?: number | string
+  price?: number | string
+  consumeThreshold?: number | string
+  title?: string
+  couponName?: string
+  scopeType?: string
+  storeName?: string
+  storeId?: string | number
+  startTime?: string
+  endTime?: string
+  used_status?: number
+  memberCouponStatus?: string
+  [key: string]: unknown
+}
+
+export interface CouponTab {
+  text: string
+  memberCouponStatus: 'NEW' | 'USED' | 'EXPIRE'
+  status: 1 | 2 | 3
+  /** The stamp on a card of the tab; none for coupons still to use. */
+  stamp?: 'used' | 'expired'
+}
+
+export const COUPON_TABS: readonly CouponTab[] = [
+  { text: '未使用', memberCouponStatus: 'NEW', status: 1 },
+  { text: '已使用', memberCouponStatus: 'USED', status: 2, stamp: 'used' },
+  { text: '已过期', memberCouponStatus: 'EXPIRE', status: 3, stamp: 'expired' },
+]
+
+export const COUPON_PAGE_SIZE = 10
+
+export function couponRecords(value: unknown): MemberCoupon[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as MemberCoupon[]) : []
+}
+
+/** The value of a coupon: a rate "9折", or an amount "10元" (as it comes). */
+export function couponValue(c: MemberCoupon): { figure: string; unit: string } {
+  if (c.couponType === 'DISCOUNT') return { figure: text(c.discount ?? c.couponDiscount), unit: '折' }
+  return { figure: text(c.price), unit: '元' }
+}
+
+export function thresholdText(c: MemberCoupon): string {
+  return moneyText(c.consumeThreshold) ?? '0.00'
+}
+
+/** The scope label of my coupons (and the coupon centre). */
+export function scopeLabel(c: MemberCoupon): string {
+  if (c.scopeType === 'ALL' && c.id === 'platform') return '全平台'
+  if (c.scopeType === 'PORTION_CATEGORY') return '仅限品类'
+  if (c.storeName === 'platform') return '全平台'
+  return text(c.storeName)
+}
+
+/** The chooser's scope lines; none without a scope type. */
+export function chooserScopeLines(c: MemberCoupon): string[] {
+  if (!c.scopeType) return []
+  const lines: string[] = []
+  if (c.scopeType === 'ALL' && c.id === 'platform') lines.push('全平台')
+  if (c.scopeType === 'PORTION_CATEGORY') lines.push('仅限品类')
+  else lines.push(`${c.storeName === 'platform' ? '全平台' : `${text(c.storeName)}店铺`}使用`)
+  return lines
+}
+
+/** The coupon's own store, where the use-now button leads; undefined for a platform coupon. */
+export function couponStoreId(c: MemberCoupon): string | undefined {
+  const id = text(c.storeId)
+  return /^\d+$/.test(id) ? id : undefined
+}
+
+export function isCoupon(value: unknown): value is MemberCoupon {
+  return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number')
+}

@@ -1,0 +1,362 @@
+// The buy road's steps over doubles of the shop requests and of the payment service: the
+// popup's buttons, the cashier's payment, the mini-program payment, my coupons' paging
+// and the order-filling page's loading, chooser and submission.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPaymentDouble, usePayment, type PaymentDouble } from '@/kit/payment'
+import { getStorageSync } from '@/kit/storage'
+import { shopStorage } from '@/services/shopStorage'
+import { shopTradeApi } from '@/services/shop/modules/trade'
+import { shopMemberApi } from '@/services/shop/modules/member'
+import { addToCartOrBuy } from '@/services/shop/buyAction'
+import { PAY_FAILED, PAY_PENDING, payOnCashier, type CashierView } from '@/services/shop/cashier'
+import { WechatMpPay } from '@/services/shop/wechatMpPay'
+import PopupGoods from '@/components/shop/PopupGoods.vue'
+import MyCoupon from '@/pages/cart/coupon/myCoupon.vue'
+import FillOrder from '@/pages/order/fillorder.vue'
+import PayOrder from '@/pages/cart/payment/payOrder.vue'
+import { deferred, mountPage, nav, pagesOpen, reply, ui } from './support'
+
+let payment: PaymentDouble
+
+beforeEach(() => {
+  shopStorage.setAccessToken('at')
+  shopStorage.setUserInfo({ id: 1, mobile: '13800138000' })
+  payment = createPaymentDouble()
+  usePayment(payment)
+})
+afterEach(() => {
+  usePayment(undefined)
+  vi.restoreAllMocks()
+})
+
+const ok = (result: unknown = null) => reply({ success: true, code: 200, message: 'success', result })
+const refused = (message: string) => reply({ success: false, code: 400, message })
+const SKU = { skuId: '1011', quantity: 120, specValues: [] }
+
+describe("the popup's buttons", () => {
+  it.each([
+    ['no matched SKU', undefined, '请选择规格商品'],
+    ['a sold-out SKU', { skuId: '1013', quantity: 0 }, '库存不足'],
+  ])('%s: nothing is sent', async (_l, sku, toast) => {
+    const add = vi.spyOn(shopTradeApi, 'addToCart')
+    expect(await addToCartOrBuy({ kind: 'buy', sku, num: 1, toastRefusal: true })).toBe('unsent')
+    expect(add).not.toHaveBeenCalled()
+    expect(ui().toastTitles()).toEqual([toast])
+  })
+
+  it('signed out: the sign-in page, nothing sent', async () => {
+    shopStorage.setAccessToken('')
+    const add = vi.spyOn(shopTradeApi, 'addToCart')
+    expect(await addToCartOrBuy({ kind: 'buy', sku: SKU, num: 1, toastRefusal: true })).toBe('unsent')
+    expect(add).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(nav().paths().at(-1)).toBe('/pages/passport/login')
+    expect(ui().toastTitles()).toEqual(['请先登录！'])
+  })
+
+  it('the cart: no cart type, the toast, no order page', async () => {
+    const add = vi.spyOn(shopTradeApi, 'addToCart').mockResolvedValue(ok() as never)
+    expect(await addToCartOrBuy({ kind: 'cart', sku: SKU, num: '3', buyType: 'PINTUAN', toastRefusal: true })).toBe('added')
+    expect(add).toHaveBeenCalledWith({ skuId: '1011', num: 3 })
+    expect(ui().toastTitles()).toEqual(['商品已添加到购物车'])
+    expect(nav().calls).toEqual([])
+  })
+
+  it.each([
+    ['alone', '', '', 'BUY_NOW', '/pages/order/fillorder?way=BUY_NOW&addr=&parentOrder=%22%22'],
+    ['a group buy with an address', 'PINTUAN', { orderSn: 'O1', toBeGroupedNum: 2 }, 'PINTUAN', null],
+  ])('buying %s opens the order page', async (_l, buyType, parentOrder, cartType, url) => {
+    const add = vi.spyOn(shopTradeApi, 'addToCart').mockResolvedValue(ok() as never)
+    await addToCartOrBuy({ kind: 'buy', sku: SKU, num: 99999, buyType, parentOrder, addr: buyType ? { id: '202' } : { id: undefined }, toastRefusal: true })
+    expect(add).toHaveBeenCalledWith({ skuId: '1011', num: 120, cartType })
+    const pushed = nav().urls('push')[0]
+    if (url) expect(pushed).toBe(url)
+    else expect(pushed).toBe(`/pages/order/fillorder?way=PINTUAN&addr=202&parentOrder=${encodeURIComponent('{"orderSn":"O1","toBeGroupedNum":2}')}`)
+  })
+
+  it.each([
+    ['popupGoods shows the message', true, ['库存不足']],
+    ['popupGoodsCopy leaves it to the client', false, []],
+  ])('a refused purchase (code ≠ 200): %s, and stays', async (_l, toastRefusal, toasts) => {
+    vi.spyOn(shopTradeApi, 'addToCart').mockResolvedValue(reply({ success: false, code: 400, message: '库存不足' }) as never)
+    expect(await addToCartOrBuy({ kind: 'buy', sku: SKU, num: 1, toastRefusal })).toBe('refused')
+    expect(ui().toastTitles()).toEqual(toasts)
+    expect(nav().calls).toEqual([])
+  })
+
+  it('a tap then "立即购买" buys the tapped SKU, though the host has not loaded it yet', async () => {
+    const add = vi.spyOn(shopTradeApi, 'addToCart').mockResolvedValue(ok() as never)
+    const v = (g: string, id: string, value: string) => ({ specNameId: g, specName: g, specValueId: id, specValue: value })
+    const specs = [
+      { skuId: '1071', quantity: 30, specValues: [v('颜色', 'c1', '藏青'), v('尺码', 's1', 'M')] },
+      { skuId: '1073', quantity: 12, specValues: [v('颜色', 'c1', '藏青'), v('尺码', 's3', 'XL')] },
+    ]
+    const wrapper = mount(PopupGoods, { props: { goodsDetail: { id: '1071', price: 129 }, goodsSpec: specs, buyMask: true }, attachTo: document.body })
+    await flushPromises()
+    const chip = [...document.querySelectorAll<HTMLButtonElement>('.popup-goods__value')].find((b) => b.textContent?.trim() === 'XL')!
+    chip.click()
+    await nextTick()
+    expect(wrapper.emitted('handleClickSku')).toEqual([['1073', '1071']])
+    ;[...document.querySelectorAll<HTMLButtonElement>('.popup-goods__button')].find((b) => b.textContent?.includes('立即购买'))!.click()
+    await flushPromises()
+    expect(add).toHaveBeenCalledWith({ skuId: '1073', num: 1, cartType: 'BUY_NOW' })
+    expect(wrapper.emitted('changed')?.at(-1)?.[0]).toMatchObject({ spec: { specName: '尺码', specValue: 'XL' } })
+    wrapper.unmount()
+  })
+})
+
+const VIEW: CashierView = { price: '109.60', support: ['WECHAT', 'ALIPAY', 'WALLET'], walletValue: '200.00', autoCancel: undefined }
+const TARGET = { sn: 'T1', orderType: 'TRADE' as const }
+
+describe("the cashier's payment", () => {
+  it("pays, then trusts only the service's PAID, with its amount and method", async () => {
+    const init = vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok({ prepayid: 'P1' }) as never)
+    vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(ok({ state: 'PAID', paymentMethod: 'WECHAT', price: 109.6 }) as never)
+    expect(await payOnCashier('WECHAT', TARGET, VIEW)).toBe('paid')
+    expect(init).toHaveBeenCalledWith('WECHAT', 'APP', { sn: 'T1', orderType: 'TRADE', clientType: 'APP' })
+    expect(payment.calls).toEqual([{ provider: 'wxpay', orderInformation: { prepayid: 'P1' } }])
+    expect(nav().urls('push')).toEqual(['/pages/cart/payment/success?paymentMethod=WECHAT&payPrice=109.60&trade_sn=T1'])
+  })
+
+  it.each([
+    [
+      'the payment order is refused',
+      () => vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(refused('订单已支付') as never),
+      'success',
+      'refused',
+      '订单已支付',
+      0,
+    ],
+    ['the payment fails', () => vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never), 'fail', 'failed', PAY_FAILED, 1],
+    ['the buyer cancels', () => vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never), 'cancel', 'failed', PAY_FAILED, 1],
+  ])('%s: a dialog, no success, the cashier stays', async (_l, arrange, status, outcome, dialog, payCalls) => {
+    arrange()
+    payment.next = status === 'fail' ? { status: 'fail', message: 'x' } : status === 'cancel' ? { status: 'cancel' } : { status: 'success' }
+    const result = vi.spyOn(shopTradeApi, 'payResult')
+    expect(await payOnCashier('ALIPAY', TARGET, VIEW)).toBe(outcome)
+    expect(ui().modals.map((m) => m.content)).toEqual([dialog])
+    expect(payment.calls).toHaveLength(payCalls)
+    expect(result).not.toHaveBeenCalled()
+    expect(nav().calls).toEqual([])
+  })
+
+  it('the payment service says success but the shop still has it PENDING: no success', async () => {
+    vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never)
+    vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(ok({ state: 'PENDING', paymentMethod: 'ALIPAY', price: 109.6 }) as never)
+    expect(await payOnCashier('ALIPAY', TARGET, VIEW)).toBe('pending')
+    expect(ui().modals.map((m) => m.content)).toEqual([PAY_PENDING])
+    expect(ui().toastTitles()).not.toContain('支付成功!')
+    expect(nav().calls).toEqual([])
+  })
+
+  it.each([
+    ['a short balance sends nothing', { ...VIEW, walletValue: '58.50' }, true, 0],
+    ['a dialog that is not confirmed sends nothing', VIEW, false, 0],
+    ['a confirmed dialog pays from the balance', VIEW, true, 1],
+  ])('余额支付: %s', async (_l, view, answer, sends) => {
+    ui().answerModal = answer
+    const init = vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok({ state: 'PAID' }) as never)
+    vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(ok({ state: 'PAID', paymentMethod: 'WALLET', price: 109.6 }) as never)
+    await payOnCashier('WALLET', TARGET, view)
+    expect(init).toHaveBeenCalledTimes(sends)
+    if (view === VIEW) expect(ui().modals[0].content).toBe('确认使用余额支付 ¥109.60？')
+    expect(payment.calls).toEqual([])
+  })
+})
+
+describe('the cashier page', () => {
+  it.each([
+    ['a deadline to come: the time left and the methods', 90_000, '支付剩余时间', 3],
+    ['a deadline passed: "订单已超时取消" and no method', -1_000, '订单已超时取消', 0],
+  ])('%s', async (_l, offset, text, methods) => {
+    const get = vi
+      .spyOn(shopTradeApi, 'getCashierData')
+      .mockResolvedValue(ok({ price: 53.6, support: ['WECHAT', 'ALIPAY', 'WALLET'], walletValue: 58.5, autoCancel: Date.now() + offset }) as never)
+    const { wrapper } = mountPage(PayOrder, '/pages/cart/payment/payOrder', { trade_sn: 'T1', order_sn: 'O1' })
+    await flushPromises()
+    expect(get).toHaveBeenCalledWith({ sn: 'T1', orderType: 'TRADE', clientType: 'APP' })
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.findAll('[data-method]')).toHaveLength(methods)
+  })
+
+  it('two taps on a method 1 s apart start one payment', async () => {
+    vi.spyOn(shopTradeApi, 'getCashierData').mockResolvedValue(ok({ price: 53.6, support: ['WECHAT'], walletValue: 0, autoCancel: null }) as never)
+    vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(ok({ state: 'PAID', paymentMethod: 'WECHAT', price: 53.6 }) as never)
+    const init = vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never)
+    payment.next = { status: 'fail', message: '' }
+    const { wrapper } = mountPage(PayOrder, '/pages/cart/payment/payOrder', { order_sn: 'O1' })
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await wrapper.find('[data-method="WECHAT"]').trigger('click')
+    await flushPromises()
+    vi.setSystemTime(Date.now() + 1000)
+    await wrapper.find('[data-method="WECHAT"]').trigger('click')
+    await flushPromises()
+    vi.useRealTimers()
+    expect(init).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('WechatMpPay', () => {
+  const FIELDS = { appid: 'wx1', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=P1', signType: 'RSA', paySign: 's' }
+
+  it('a refused payment order makes no payment call', async () => {
+    vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(refused('拼团已满') as never)
+    expect(await new WechatMpPay({ sn: 'T1', price: 9 }).pay()).toBe('refused')
+    expect(payment.calls).toEqual([])
+    expect(nav().calls).toEqual([])
+    expect(ui().loadingOpen).toBe(0)
+  })
+
+  it.each([
+    [
+      "PAID: the result page with the service's amount",
+      { status: 'success' },
+      'PAID',
+      '/pages/cart/payment/success?paymentMethod=WECHAT&payPrice=39.90&trade_sn=T1',
+    ],
+    ['a success the shop has not seen: the order list', { status: 'success' }, 'PENDING', '/pages/order/myOrder?status=0'],
+    ['a failure: the dialog, then the order list', { status: 'fail', message: '' }, 'FAILED', '/pages/order/myOrder?status=0'],
+  ])('%s', async (_l, outcome, state, url) => {
+    const init = vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok(FIELDS) as never)
+    vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(ok({ state, paymentMethod: 'WECHAT', price: 39.9 }) as never)
+    payment.next = outcome as never
+    await new WechatMpPay({ sn: 'T1', price: 9999 }).pay()
+    expect(init).toHaveBeenCalledWith('WECHAT', 'MP', { sn: 'T1', orderType: 'TRADE', clientType: 'WECHAT_MP' })
+    expect(payment.calls).toEqual([{ provider: 'mini-program', orderInformation: FIELDS }])
+    expect(nav().urls('redirect')).toEqual([url])
+  })
+})
+
+const coupons = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(from + i), couponType: 'PRICE', price: 10, consumeThreshold: 100, storeName: '书店', scopeType: 'ALL' }))
+
+describe('my coupons', () => {
+  it.each([
+    ['10, 10, 0', [10, 10, 0], 20, false],
+    ['7', [7], 7, false],
+    ['an empty first page', [0], 0, true],
+  ])('pages of %s', async (_l, pages, cards, empty) => {
+    const get = vi
+      .spyOn(shopMemberApi, 'getMemberCoupons')
+      .mockImplementation(async (p) => ok({ records: coupons(pages[p.pageNumber - 1] ?? 0, p.pageNumber * 100) }) as never)
+    const { page, wrapper } = mountPage(MyCoupon, '/pages/cart/coupon/myCoupon')
+    await flushPromises()
+    for (let i = 1; i < pages.length; i++) {
+      page.run('reachBottom')
+      await flushPromises()
+    }
+    page.run('reachBottom')
+    await flushPromises()
+    expect(wrapper.findAll('[data-tab="0"] [data-coupon]')).toHaveLength(cards)
+    expect(wrapper.find('[data-tab="0"]').text().includes('暂无优惠券了')).toBe(empty)
+    expect(get.mock.calls.map((c) => c[0].pageNumber)).toEqual(pages.map((_, i) => i + 1))
+    expect(ui().loadingOpen).toBe(0)
+  })
+
+  it('one page in flight per tab; a late reply lands on the tab that asked', async () => {
+    const first = deferred()
+    const get = vi
+      .spyOn(shopMemberApi, 'getMemberCoupons')
+      .mockImplementation((p) => (p.status === 1 ? first.promise : Promise.resolve(ok({ records: coupons(3, 50) }))) as never)
+    const { page, wrapper } = mountPage(MyCoupon, '/pages/cart/coupon/myCoupon')
+    page.run('reachBottom')
+    page.run('reachBottom')
+    expect(get).toHaveBeenCalledTimes(1)
+    await wrapper.findAll('.tabs-with-totals__item, [role="tab"]').at(1)?.trigger('click')
+    first.answer({ success: true, code: 200, result: { records: coupons(2) } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-tab="0"] [data-coupon]')).toHaveLength(2)
+  })
+
+  it('an empty tab asks again each time it is shown', async () => {
+    const get = vi.spyOn(shopMemberApi, 'getMemberCoupons').mockImplementation(async () => ok({ records: [] }) as never)
+    const { wrapper } = mountPage(MyCoupon, '/pages/cart/coupon/myCoupon')
+    await flushPromises()
+    const panes = wrapper.findComponent({ name: 'TabbedPanes' })
+    panes.vm.$emit('change', 1)
+    await flushPromises()
+    panes.vm.$emit('change', 0)
+    await flushPromises()
+    expect(get.mock.calls.map((c) => c[0].status)).toEqual([1, 2, 1])
+  })
+})
+
+const FILLING = (couponPrice = 0, billPrice = 119.6) => ({
+  cartList: [{ storeId: '1', storeName: '书店', skuList: [{ goodsSku: { id: '1011', goodsId: '101', goodsName: '真题', price: 59.8 }, num: 2 }] }],
+  memberAddress: { id: '201', name: '林晓', mobile: '13800138000', consigneeAddressPath: '山东省,济南市', detail: '泉城路' },
+  couponNums: 1,
+  shippingMethods: [{ label: '快递配送', value: 'LOGISTICS' }],
+  priceDetailDTO: { goodsPrice: 119.6, freightPrice: 0, couponPrice, discountPrice: 0, billPrice },
+})
+
+describe('the order-filling page', () => {
+  it("applies the goods page's address before the order loads", async () => {
+    const order: string[] = []
+    vi.spyOn(shopTradeApi, 'setShippingAddress').mockImplementation(async () => (order.push('address'), ok()) as never)
+    vi.spyOn(shopTradeApi, 'getCheckedList').mockImplementation(async () => (order.push('order'), ok(FILLING())) as never)
+    mountPage(FillOrder, '/pages/order/fillorder', { way: 'BUY_NOW', addr: '202', parentOrder: '""' })
+    await flushPromises()
+    expect(order).toEqual(['address', 'order'])
+  })
+
+  it.each([
+    ['an unknown way', { way: 'GIFT' }],
+    ['a non-decimal addr', { way: 'BUY_NOW', addr: 'x' }],
+    ['a malformed parentOrder', { way: 'PINTUAN', parentOrder: '{' }],
+  ])('%s: nothing sent, an empty state', async (_l, query) => {
+    const get = vi.spyOn(shopTradeApi, 'getCheckedList')
+    const { wrapper } = mountPage(FillOrder, '/pages/order/fillorder', query)
+    await flushPromises()
+    expect(get).not.toHaveBeenCalled()
+    expect(wrapper.text()).toContain('订单信息有误')
+  })
+
+  it('writes "totalPrice" before the chooser; back from it the remark stays and the latest reply wins', async () => {
+    await pagesOpen('/pages/tabbar/home/index')
+    const late = deferred()
+    const get = vi.spyOn(shopTradeApi, 'getCheckedList').mockResolvedValueOnce(ok(FILLING()) as never)
+    const { page, wrapper } = mountPage(FillOrder, '/pages/order/fillorder', { way: 'CART' })
+    await flushPromises()
+    await wrapper.find('input[name="remark"]').setValue('放门卫')
+    await wrapper.find('[data-row="coupon"]').trigger('click')
+    expect(getStorageSync('totalPrice')).toBe(119.6)
+    expect(nav().urls('push')).toEqual(['/pages/cart/coupon/index?skuId=1011&storeId=1&way=CART'])
+    get.mockImplementationOnce(() => late.promise as never).mockResolvedValueOnce(ok(FILLING(10, 109.6)) as never)
+    page.run('show')
+    page.run('show')
+    await flushPromises()
+    late.answer({ success: true, code: 200, result: FILLING() })
+    await flushPromises()
+    expect(wrapper.find('[data-row="coupon"]').text()).toContain('-10.00')
+    expect(wrapper.find('.fill__bar').text()).toContain('¥109.60')
+    expect((wrapper.find('input[name="remark"]').element as HTMLInputElement).value).toBe('放门卫')
+  })
+
+  it('"提交订单" sends one trade with the amount shown, removes "totalPrice", and the cashier replaces the page', async () => {
+    vi.spyOn(shopTradeApi, 'getCheckedList').mockResolvedValue(ok(FILLING(10, 109.6)) as never)
+    const slow = deferred()
+    const create = vi.spyOn(shopTradeApi, 'createTrade').mockImplementation(() => slow.promise as never)
+    const { wrapper } = mountPage(FillOrder, '/pages/order/fillorder', { way: 'CART' })
+    await flushPromises()
+    await wrapper.find('[data-row="coupon"]').trigger('click')
+    await wrapper.find('input[name="remark"]').setValue('放门卫')
+    const submit = wrapper.find('.fill__submit')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    slow.answer({ success: true, code: 200, result: { sn: 'T9' } })
+    await flushPromises()
+    expect(create).toHaveBeenCalledTimes(1)
+    expect(create.mock.calls[0][0]).toMatchObject({
+      way: 'CART',
+      billPrice: '109.6',
+      remark: [{ storeId: '1', remark: '放门卫' }],
+      receipt: null,
+      shippingMethod: 'LOGISTICS',
+    })
+    expect(getStorageSync('totalPrice')).toBe('')
+    expect(nav().urls('redirect')).toEqual(['/pages/cart/payment/payOrder?trade_sn=T9'])
+  })
+})
