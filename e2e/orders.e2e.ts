@@ -28,6 +28,30 @@ describe('after the purchase', () => {
   const sku = (skuId: string) => app.control<{ stock: number }>(`/shop/sku?skuId=${skuId}`, undefined, 'GET')
   const top = (page: Page) => topPage(page)
 
+  function toastText(page: Page): Promise<string> {
+    return page
+      .locator('.kit-toast:visible')
+      .last()
+      .innerText({ timeout: 500 })
+      .catch(() => '')
+  }
+
+  /** The sign-in page with both SMS codes, as a new member fills it. */
+  async function signInOnTheLoginPage(page: Page, mobile: string): Promise<void> {
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/passport/login')
+    const form = top(page)
+    await form.locator('input[name="mobile"]').fill(mobile)
+    await form.locator('.phone-code__button').click()
+    await expect.poll(() => toastText(page)).toContain('验证码已发送')
+    await form.locator('.shop-code__button').click()
+    await expect.poll(() => toastText(page)).toContain('商城验证码已发送')
+    const { code } = await app.control<{ code: string }>(`/sms?phone=${mobile}`, undefined, 'GET')
+    const shop = await app.control<{ code: string }>(`/shop/sms?mobile=${mobile}`, undefined, 'GET')
+    await form.locator('input[name="code"]').fill(code)
+    await form.locator('input[name="shopCode"]').fill(shop.code)
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+  }
+
   async function confirmDialog(page: Page): Promise<void> {
     await page.locator('.van-dialog__confirm:visible').click()
   }
@@ -127,21 +151,57 @@ describe('after the purchase', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a new member’s order from the payment to a refund and a withdrawn complaint', async () => {
-    // Before these pages: signed in by the shop's SMS code, coupon 301 taken, an address added,
-    // 2 × SKU 1011 bought at once with the coupon and paid (¥119.60 − ¥10 = ¥109.60).
-    const buyer = await newShopBuyer(app, '13700137102')
-    const { tradeSn, orderSn, billPrice } = await orderWithCoupon(buyer, '1011', 2)
-    expect(billPrice).toBe(109.6)
-    await payTrade(app, buyer, tradeSn)
+  it('a new member’s whole road: sign-in, store coupon, order, payment, receipt, evaluation, refund, a withdrawn complaint', async () => {
+    const mobile = '13700137102'
+    const buyer = { records: () => app.control<any>(`/shop/records?mobile=${mobile}`, undefined, 'GET') }
+
+    // A share link to the coupon centre: "立即领取" asks for the sign-in (both SMS codes), then takes the coupon.
+    const page = await app.open({ search: `?launch=${encodeURIComponent('veltaro://pages/cart/coupon/couponCenter')}` })
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/cart/coupon/couponCenter')
+    const take = top(page).locator('[data-coupon]', { hasText: '满100减10' }).getByRole('button', { name: '立即领取' })
+    await take.click()
+    await signInOnTheLoginPage(page, mobile)
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/cart/coupon/couponCenter')
+    await take.click()
+    await expect.poll(() => toastText(page)).toContain('领取成功')
     let records = await buyer.records()
+    expect(records.coupons.map((c: any) => [c.couponId, c.status])).toEqual([['301', 'NEW']])
+
+    // The goods page is not on this branch: 2 × SKU 1011 go into the buy-at-once cart as its "立即购买" puts them.
+    await app.control('/shop/cart', { mobile, skuId: 1011, num: 2, way: 'BUY_NOW' })
+    await launch(page, '/pages/order/fillorder?way=BUY_NOW')
+    const fill = top(page)
+    await fill.locator('[data-block="price"]').waitFor()
+    await fill.locator('.fill__address-main').click()
+    const sheet = page.locator('.address-sheet')
+    await sheet.getByText('新增收货地址').first().waitFor()
+    await sheet.locator('input[name="name"]').fill('新同学')
+    await sheet.locator('input[name="mobile"]').fill(mobile)
+    await sheet.locator('input[name="region"]').click()
+    for (const level of ['山东省', '济南市', '历下区', '泉城路街道']) await page.locator('.van-cascader__option', { hasText: level }).click()
+    await sheet.locator('textarea[name="detail"]').fill('泉城路188号')
+    await sheet.getByRole('button', { name: '保存地址' }).click()
+    await expect.poll(() => fill.locator('[data-block="address"]').innerText()).toContain('泉城路188号')
+    await fill.locator('[data-row="coupon"]').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/cart/coupon/index')
+    await top(page).locator('[data-coupon]', { hasText: '满100减10' }).getByRole('button').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/fillorder')
+    await expect.poll(() => fill.locator('.fill__bar').innerText()).toContain('¥109.60')
+    await fill.getByRole('button', { name: '提交订单' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/cart/payment/payOrder')
+    await top(page).locator('[data-method="WECHAT"]').click()
+    await page.frameLocator('.kit-payment__frame').getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/cart/payment/success')
+    records = await buyer.records()
+    const orderSn = records.orders[0]?.sn as string
     expect(records.orders).toHaveLength(1)
     expect(records.payments.map((p: any) => [p.state, p.amountFen])).toEqual([['PAID', 10960]])
     expect(records.coupons.map((c: any) => [c.status, c.orderSn])).toEqual([['USED', orderSn]])
     expect((await sku('1011')).stock).toBe(118)
 
-    // "查看订单" opens the order list: the order waits under 待发货.
-    const page = await signedIn(buyer, '/pages/order/myOrder?status=0')
+    // "查看订单": the order waits under 待发货.
+    await top(page).getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/myOrder')
     await top(page).getByRole('tab', { name: '待发货' }).click()
     const waiting = top(page).locator(`[data-tab="2"] [data-sn="${orderSn}"]`)
     await expect.poll(() => waiting.locator('.order-card__status').textContent()).toBe('待发货')
