@@ -22,6 +22,14 @@ const FAULTS: Record<SweepMode, FaultRule | undefined> = {
 /** A query value as the app's links write it, encoded once (a launch argument keeps it whole). */
 const q = (value: string) => encodeURIComponent(value)
 
+const SKU_RECORD = JSON.stringify({
+  storeName: '维尔塔罗官方书店',
+  flowPrice: 54.25,
+  skuId: '1011',
+  goodsId: '101',
+  orderItems: [{ sn: 'OI202611150001', name: '2027新高考真题汇编（全科）', num: 1 }],
+})
+
 /** Plausible queries for the routes that read one; a function is given the stand-in's second port. */
 const QUERIES: Record<string, string | ((remote: string) => string)> = {
   '/pages/navigation/details/details': 'id=101&name=北京大学',
@@ -51,6 +59,20 @@ const QUERIES: Record<string, string | ((remote: string) => string)> = {
   '/pages/product/comment': 'goodsId=101',
   '/pages/product/shopPage': 'id=1',
   '/pages/cart/payment/shareOrderGoods': 'sn=O202612180001&sku=1011&goodsId=101',
+  // After the purchase: member 1's sample orders, receipt, after-sale and complaint.
+  '/pages/order/myOrder': 'status=0',
+  '/pages/order/orderDetail': 'sn=O202611150001',
+  '/pages/order/invoice/invoiceDetail': 'id=601',
+  '/pages/order/evaluate/releaseEvaluate': `sn=OI202611150001&order=${q(JSON.stringify({ orderItems: [{ sn: 'OI202611150001', name: '2027新高考真题汇编（全科）', num: 1, goodsId: '101', skuId: '1011' }] }))}`,
+  '/pages/order/evaluate/evaluateDetail': `comment=${q(JSON.stringify({ memberName: '林晓', grade: 'GOOD', content: '印刷清楚 & 题目全', images: '', goodsName: '2027新高考真题汇编（全科）' }))}`,
+  '/pages/order/afterSales/afterSalesSelect': `sn=OI202611150001&sku=${q(SKU_RECORD)}`,
+  '/pages/order/afterSales/afterSalesDetail': `sn=OI202611150001&sku=${q(SKU_RECORD)}&value=3`,
+  '/pages/order/afterSales/applyDetail': 'sn=A202611200001',
+  '/pages/order/afterSales/applyProgress': 'sn=A202611200001',
+  '/pages/order/afterSales/applySuccess': 'sn=A202611200001',
+  '/pages/order/afterSales/afterSalesDetailExpress': 'sn=A202611200001',
+  '/pages/order/complain/complain': 'orderSn=O202611150001&skuId=1011',
+  '/pages/order/complain/complainInfo': 'id=801',
 }
 
 const HOME = '/pages/tabbar/home/index'

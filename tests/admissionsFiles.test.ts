@@ -1,5 +1,5 @@
-// Downloading a paper and opening it: a failed download opens nothing, and a downloaded
-// page is never drawn in the app's origin.
+// Downloading a paper and opening it, or saving a file: a failed download opens nothing, and a
+// downloaded page is never drawn in the app's origin.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHttpTransport, type HttpTransport } from '@/kit/http'
 import { browserFiles, viewerType } from '@/kit/files'
@@ -99,6 +99,18 @@ describe('browser files', () => {
     const file = await files.downloadFile('http://h/paper/a.pdf')
     if (!file.ok) throw new Error('download failed')
     expect(await files.openDocument(file)).toMatchObject({ ok: false })
+  })
+
+  it('saves a downloaded invoice as a browser download named after the file, never drawing it', async () => {
+    useHttpTransport(transport(200, 'image/svg+xml', '<svg/>'))
+    const { win, opened, clicks } = fakeWindow()
+    const files = browserFiles(win)
+    const file = await files.downloadFile('http://h/shop/invoice/f9c2.svg')
+    if (!file.ok) throw new Error('download failed')
+    expect(await files.saveFile(file)).toEqual({ ok: true, savedFilePath: 'f9c2.svg' })
+    expect(opened).toEqual([])
+    expect(clicks).toEqual([{ href: expect.stringMatching(/^blob:/), download: 'f9c2.svg' }])
+    expect(await files.saveFile({ tempFilePath: 'temp-file-99' })).toMatchObject({ ok: false })
   })
 
   it('does not open a file it never downloaded', async () => {

@@ -17,10 +17,14 @@ export interface OpenOutcome {
   errMsg: string
 }
 
+export type SaveOutcome = { ok: true; savedFilePath: string } | { ok: false; errMsg: string }
+
 export interface FileRuntime {
   /** Downloads into a temporary file; a failed download (no answer or an error status) is not ok. */
   downloadFile(url: string): Promise<DownloadOutcome>
   openDocument(file: TempFile): Promise<OpenOutcome>
+  /** Keeps a temporary file among the app's saved files; the path names where it went. */
+  saveFile(file: TempFile): Promise<SaveOutcome>
 }
 
 /** Types the browser's viewer draws without running them. */
@@ -77,6 +81,16 @@ export function browserFiles(win: Window = window): FileRuntime {
     return address
   }
 
+  function saveAs(blob: Blob, name: string): void {
+    const link = win.document.createElement('a')
+    link.href = objectAddress(new Blob([blob], { type: 'application/octet-stream' }))
+    link.download = name
+    link.rel = 'noopener'
+    win.document.body.appendChild(link)
+    link.click()
+    link.remove()
+  }
+
   return {
     async downloadFile(url) {
       if (!/^https?:\/\//i.test(url)) return { ok: false, errMsg: 'downloadFile:fail invalid url' }
@@ -84,6 +98,13 @@ export function browserFiles(win: Window = window): FileRuntime {
       if (res.tempFilePath) URL.revokeObjectURL(res.tempFilePath)
       if (!res.statusCode || !res.blob) return { ok: false, statusCode: res.statusCode, errMsg: res.errMsg }
       return { ok: true, statusCode: res.statusCode, tempFilePath: keep(res.blob, url) }
+    },
+    async saveFile({ tempFilePath }) {
+      const file = kept.get(tempFilePath)
+      if (!file) return { ok: false, errMsg: 'saveFile:fail no such file' }
+      // A browser keeps files in its downloads: the saved path is the file's name there.
+      saveAs(file.blob, file.name)
+      return { ok: true, savedFilePath: file.name }
     },
     async openDocument({ tempFilePath }) {
       const file = kept.get(tempFilePath)
@@ -97,13 +118,7 @@ export function browserFiles(win: Window = window): FileRuntime {
         return { ok: true, errMsg: 'openDocument:ok' }
       }
       // Saved, never drawn: the browser's download keeps it out of the app's origin.
-      const link = win.document.createElement('a')
-      link.href = objectAddress(new Blob([file.blob], { type: 'application/octet-stream' }))
-      link.download = file.name
-      link.rel = 'noopener'
-      win.document.body.appendChild(link)
-      link.click()
-      link.remove()
+      saveAs(file.blob, file.name)
       return { ok: true, errMsg: 'openDocument:ok saved' }
     },
   }
@@ -115,6 +130,9 @@ export interface FilesDouble extends FileRuntime {
   downloads: string[]
   opened: string[]
   openResult: OpenOutcome
+  /** Temporary files saved, in order; a path in `refuseSave` is refused. */
+  saved: string[]
+  refuseSave: Set<string>
 }
 
 export function createFilesDouble(): FilesDouble {
@@ -123,6 +141,8 @@ export function createFilesDouble(): FilesDouble {
     downloads: [],
     opened: [],
     openResult: { ok: true, errMsg: 'openDocument:ok' },
+    saved: [],
+    refuseSave: new Set(),
     async downloadFile(url) {
       double.downloads.push(url)
       return double.answers.get(url) ?? { ok: true, statusCode: 200, tempFilePath: `temp:${url}` }
@@ -130,6 +150,17 @@ export function createFilesDouble(): FilesDouble {
     async openDocument(file) {
       double.opened.push(file.tempFilePath)
       return double.openResult
+    },
+    async saveFile({ tempFilePath }) {
+      if (double.refuseSave.has(tempFilePath)) return { ok: false, errMsg: 'saveFile:fail' }
+      double.saved.push(tempFilePath)
+      return {
+        ok: true,
+        savedFilePath: `saved/${tempFilePath
+          .replace(/^temp:/, '')
+          .split('/')
+          .pop()}`,
+      }
     },
   }
   return double

@@ -1,5 +1,7 @@
 // Global text filters, registered by name on the app ($filters).
 import { shopStorage, type ShopMember } from './shopStorage'
+import { Format } from './format'
+import { ACCOUNT_TYPES, ORDER_STATES, REFUND_WAYS, SERVICE_STATES, type StateEntry } from './shop/orderStates'
 
 /** With "auth": whether a shop member is signed in; without: the member record ({} when none). */
 export function isLogin(val: 'auth'): boolean
@@ -31,5 +33,53 @@ export function clearStrComma(val: unknown): string {
   return typeof val === 'string' ? val.replace(/[,，]/g, '') : ''
 }
 
-export const filters = { isLogin, unitPrice, secrecyMobile, clearStrComma }
+export const filters = {
+  isLogin,
+  unitPrice,
+  secrecyMobile,
+  clearStrComma,
+  orderStatusList,
+  serviceStatusList,
+  statusFilter,
+  refundWayFilter,
+  accountTypeFilter,
+  unixToDate,
+}
 export type Filters = typeof filters
+
+// ---- order, after-sales and refund names, from the shop's one state table -------------
+
+function nameIn(table: readonly StateEntry[], code: unknown): string {
+  return table.find((entry) => entry.code === code)?.name ?? ''
+}
+
+/** An order's `orderStatus` to its name; "" for a code the shop does not have. */
+export function orderStatusList(code: unknown): string {
+  return nameIn(ORDER_STATES, code)
+}
+
+/** An after-sales `serviceStatus` to its name. */
+export function serviceStatusList(code: unknown): string {
+  return nameIn(SERVICE_STATES, code)
+}
+
+/** An after-sales `serviceStatus` to the sentence that explains it to the member. */
+export function statusFilter(code: unknown): string {
+  return SERVICE_STATES.find((entry) => entry.code === code)?.hint ?? ''
+}
+
+export function refundWayFilter(code: unknown): string {
+  return nameIn(REFUND_WAYS, code)
+}
+
+export function accountTypeFilter(code: unknown): string {
+  return nameIn(ACCOUNT_TYPES, code)
+}
+
+/** A Unix time (seconds; a millisecond value is taken as such) to local date text; "" for no time. */
+export function unixToDate(value: unknown, pattern = 'yyyy-MM-dd hh:mm:ss'): string {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN
+  if (!Number.isFinite(n) || n <= 0) return ''
+  const date = new Date(n < 1e11 ? n * 1000 : n)
+  return Number.isNaN(date.getTime()) ? '' : Format(date, pattern)
+}

@@ -1,0 +1,307 @@
+// The pages after the purchase against the stand-in shop, in the browser, tried as a new
+// member would: the order list and detail, the receipt, an evaluation with a picture, a
+// refund through 售后管理, a complaint with a picture and its withdrawal; and an unpaid order
+// cancelled from the list. After each step the stand-in's records are compared.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { topPage, topRoute, useApp } from './harness'
+import { newShopBuyer, orderWithCoupon, payTrade, type ShopBuyer } from './shopBuyer'
+
+// A small PNG (1 × 1), as a photo taken on the phone would be posted.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+describe('after the purchase', () => {
+  const app = useApp()
+
+  /** Opens a route by launch argument, as a share link or a notification would. */
+  async function launch(page: Page, route: string): Promise<void> {
+    await page.goto(`/?launch=${encodeURIComponent(`veltaro://${route.replace(/^\//, '')}`)}`)
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(route.split('?')[0])
+  }
+
+  async function signedIn(buyer: ShopBuyer, route: string): Promise<Page> {
+    const page = await app.open({ store: buyer.store, search: `?launch=${encodeURIComponent(`veltaro://${route.replace(/^\//, '')}`)}` })
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(route.split('?')[0])
+    return page
+  }
+
+  const sku = (skuId: string) => app.control<{ stock: number }>(`/shop/sku?skuId=${skuId}`, undefined, 'GET')
+  const top = (page: Page) => topPage(page)
+
+  function toastText(page: Page): Promise<string> {
+    return page
+      .locator('.kit-toast:visible')
+      .last()
+      .innerText({ timeout: 500 })
+      .catch(() => '')
+  }
+
+  /** The sign-in page with both SMS codes, as a new member fills it. */
+  async function signInOnTheLoginPage(page: Page, mobile: string): Promise<void> {
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/passport/login')
+    const form = top(page)
+    await form.locator('input[name="mobile"]').fill(mobile)
+    await form.locator('.phone-code__button').click()
+    await expect.poll(() => toastText(page)).toContain('验证码已发送')
+    await form.locator('.shop-code__button').click()
+    await expect.poll(() => toastText(page)).toContain('商城验证码已发送')
+    const { code } = await app.control<{ code: string }>(`/sms?phone=${mobile}`, undefined, 'GET')
+    const shop = await app.control<{ code: string }>(`/shop/sms?mobile=${mobile}`, undefined, 'GET')
+    await form.locator('input[name="code"]').fill(code)
+    await form.locator('input[name="shopCode"]').fill(shop.code)
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+  }
+
+  async function confirmDialog(page: Page): Promise<void> {
+    await page.locator('.van-dialog__confirm:visible').click()
+  }
+
+  async function pickFirst(page: Page): Promise<void> {
+    await page.locator('.van-picker__confirm:visible').click()
+  }
+
+  it('an unpaid order cancelled from the list with a reason is 已取消 with 再次购买; its stock and coupon are back', async () => {
+    const buyer = await newShopBuyer(app, '13700137101')
+    const { orderSn } = await orderWithCoupon(buyer, '1011', 2)
+    expect((await sku('1011')).stock).toBe(118)
+    const page = await signedIn(buyer, '/pages/order/myOrder?status=0')
+
+    const card = top(page).locator(`[data-tab="0"] [data-sn="${orderSn}"]`)
+    await expect.poll(() => card.locator('.order-card__status').textContent()).toBe('未付款')
+    await card.getByRole('button', { name: '取消订单' }).click()
+    const popup = page.locator('.order-cancel:visible')
+    await expect.poll(() => popup.textContent()).toContain('取消订单后，本单享有的优惠可能会一并取消，是否继续？')
+    expect(await popup.locator('.order-cancel__submit').count()).toBe(0)
+    await popup.locator('.van-radio', { hasText: '不想要了' }).click()
+    await popup.locator('.order-cancel__submit').click()
+
+    await expect.poll(() => card.locator('.order-card__status').textContent()).toBe('已取消')
+    expect(await card.locator('.order-card__button').allTextContents()).toEqual(['再次购买'])
+    const records = await buyer.records()
+    expect(records.orders.map((o: any) => [o.sn, o.orderStatus, o.cancelReason])).toEqual([[orderSn, 'CANCELLED', '不想要了']])
+    expect(records.coupons.map((c: any) => c.status)).toEqual(['NEW'])
+    expect((await sku('1011')).stock).toBe(120)
+    expect(app.errors).toEqual([])
+  })
+
+  async function member1(route: string): Promise<Page> {
+    const tokens = await app.control<{ accessToken: string; refreshToken: string; member: unknown }>('/shop/login', { mobile: '13800138000' })
+    const store = { 'shop.accessToken': tokens.accessToken, 'shop.refreshToken': tokens.refreshToken, 'shop.hasLogin': true, 'shop.userInfo': tokens.member }
+    const page = await app.open({ store, search: `?launch=${encodeURIComponent(`veltaro://${route.replace(/^\//, '')}`)}` })
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(route.split('?')[0])
+    return page
+  }
+
+  it('the order number is copied, and the invoice of a complete order is previewed from its first file', async () => {
+    const page = await member1('/pages/order/orderDetail?sn=O202611150001')
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await top(page).locator('.order-detail__copy').click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('O202611150001')
+
+    await top(page).getByRole('link', { name: '查看发票' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/invoice/invoiceDetail')
+    await expect.poll(() => top(page).locator('.invoice-detail__file').count()).toBe(2)
+    await top(page).getByRole('button', { name: '预览发票' }).click()
+    await expect.poll(() => page.locator('.van-image-preview:visible').count()).toBe(1)
+    expect(await page.locator('.van-image-preview__index').textContent()).toBe('1 / 2')
+    expect(app.errors).toEqual([])
+  })
+
+  // Waits on the stand-in: a browser reads a file of another origin only when that origin
+  // allows it, and the remote port allows it for papers only, not for invoice pictures.
+  it.skip('the invoice files are downloaded, each named in its toast', async () => {
+    const page = await member1('/pages/order/invoice/invoiceDetail?id=601')
+    await expect.poll(() => top(page).locator('.invoice-detail__file').count()).toBe(2)
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    await top(page).getByRole('button', { name: '下载发票' }).click()
+    await expect.poll(() => downloads.length).toBe(2)
+    await expect.poll(() => page.locator('.kit-toast:visible').textContent()).toMatch(/^发票已下载到invoice-[12]\.svg$/)
+    expect(downloads.sort()).toEqual(['invoice-1.svg', 'invoice-2.svg'])
+    expect(app.errors).toEqual([])
+  })
+
+  it('an approved return is sent back from 售后管理 with its carrier, waybill and day', async () => {
+    const buyer = await newShopBuyer(app, '13700137103')
+    const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', 2)
+    await payTrade(app, buyer, tradeSn)
+    await app.control('/shop/store/ship', { orderSn })
+    await buyer.call(`/orders/${orderSn}/receiving`, { method: 'POST' })
+    const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
+    const { sn } = (await buyer.call(`/afterSale/save/${item.sn}`, { method: 'POST', body: { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1 } }))
+      .result
+    await app.control('/shop/store/afterSale', { sn, action: 'approve' })
+
+    const page = await signedIn(buyer, '/pages/order/afterSales/afterSales')
+    await top(page).getByRole('tab', { name: '申请记录' }).click()
+    const row = top(page).locator(`[data-sn="${sn}"]`)
+    await expect.poll(() => row.locator('.after-sales__status').textContent()).toBe('退货处理-已通过')
+    await row.getByRole('button', { name: '提交物流' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/afterSalesDetailExpress')
+    await top(page).locator('input[name="mlogisticsName"]').fill('顺丰速运')
+    await top(page).locator('input[name="mlogisticsNo"]').fill('SF1')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => page.locator('.kit-toast:visible').textContent()).toBe('请填写正确的运单号')
+    await top(page).locator('input[name="mlogisticsNo"]').fill('SF1400286699')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('/pages/order/afterSales/afterSales')
+    await expect.poll(() => row.locator('.after-sales__status').textContent()).toBe('退货处理-退货中')
+    const [service] = (await buyer.records()).afterSales
+    expect(service).toMatchObject({ serviceStatus: 'BUYER_RETURN', returnShipping: { mlogisticsName: '顺丰速运', mlogisticsNo: 'SF1400286699' } })
+    expect(app.errors).toEqual([])
+  })
+
+  it('a new member’s whole road: sign-in, store coupon, order, payment, receipt, evaluation, refund, a withdrawn complaint', async () => {
+    const mobile = '13700137102'
+    const buyer = { records: () => app.control<any>(`/shop/records?mobile=${mobile}`, undefined, 'GET') }
+
+    // A share link to the coupon centre: "立即领取" asks for the sign-in (both SMS codes), then takes the coupon.
+    const page = await app.open({ search: `?launch=${encodeURIComponent('veltaro://pages/cart/coupon/couponCenter')}` })
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/cart/coupon/couponCenter')
+    const take = top(page).locator('[data-coupon]', { hasText: '满100减10' }).getByRole('button', { name: '立即领取' })
+    await take.click()
+    await signInOnTheLoginPage(page, mobile)
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/cart/coupon/couponCenter')
+    await take.click()
+    await expect.poll(() => toastText(page)).toContain('领取成功')
+    let records = await buyer.records()
+    expect(records.coupons.map((c: any) => [c.couponId, c.status])).toEqual([['301', 'NEW']])
+
+    // The goods page is not on this branch: 2 × SKU 1011 go into the buy-at-once cart as its "立即购买" puts them.
+    await app.control('/shop/cart', { mobile, skuId: 1011, num: 2, way: 'BUY_NOW' })
+    await launch(page, '/pages/order/fillorder?way=BUY_NOW')
+    const fill = top(page)
+    await fill.locator('[data-block="price"]').waitFor()
+    await fill.locator('.fill__address-main').click()
+    const sheet = page.locator('.address-sheet')
+    await sheet.getByText('新增收货地址').first().waitFor()
+    await sheet.locator('input[name="name"]').fill('新同学')
+    await sheet.locator('input[name="mobile"]').fill(mobile)
+    await sheet.locator('input[name="region"]').click()
+    for (const level of ['山东省', '济南市', '历下区', '泉城路街道']) await page.locator('.van-cascader__option', { hasText: level }).click()
+    await sheet.locator('textarea[name="detail"]').fill('泉城路188号')
+    await sheet.getByRole('button', { name: '保存地址' }).click()
+    await expect.poll(() => fill.locator('[data-block="address"]').innerText()).toContain('泉城路188号')
+    await fill.locator('[data-row="coupon"]').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/cart/coupon/index')
+    await top(page).locator('[data-coupon]', { hasText: '满100减10' }).getByRole('button').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/fillorder')
+    await expect.poll(() => fill.locator('.fill__bar').innerText()).toContain('¥109.60')
+    await fill.getByRole('button', { name: '提交订单' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/cart/payment/payOrder')
+    await top(page).locator('[data-method="WECHAT"]').click()
+    await page.frameLocator('.kit-payment__frame').getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/cart/payment/success')
+    records = await buyer.records()
+    const orderSn = records.orders[0]?.sn as string
+    expect(records.orders).toHaveLength(1)
+    expect(records.payments.map((p: any) => [p.state, p.amountFen])).toEqual([['PAID', 10960]])
+    expect(records.coupons.map((c: any) => [c.status, c.orderSn])).toEqual([['USED', orderSn]])
+    expect((await sku('1011')).stock).toBe(118)
+
+    // "查看订单": the order waits under 待发货.
+    await top(page).getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/myOrder')
+    await top(page).getByRole('tab', { name: '待发货' }).click()
+    const waiting = top(page).locator(`[data-tab="2"] [data-sn="${orderSn}"]`)
+    await expect.poll(() => waiting.locator('.order-card__status').textContent()).toBe('待发货')
+    expect(await waiting.locator('.order-card__amount').textContent()).toBe('已付金额：￥109.60')
+
+    // The store ships; the detail shows the latest trace, and the member confirms the receipt.
+    await app.control('/shop/store/ship', { orderSn, company: '顺丰速运', traces: ['【北京市】已揽收', '【济南市】到达济南转运中心', '【济南市】派送中'] })
+    await waiting.locator('.order-card__goods').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/orderDetail')
+    await expect.poll(() => top(page).locator('.order-detail__station').textContent()).toBe('【济南市】派送中')
+    await top(page).getByRole('button', { name: '确认收货' }).click()
+    await confirmDialog(page)
+    await expect.poll(() => top(page).locator('.order-detail__state-title').textContent()).toBe('已完成')
+    records = await buyer.records()
+    expect(records.orders[0].orderStatus).toBe('COMPLETE')
+
+    // "评价商品" with a picture, then back to the detail.
+    await top(page).getByRole('button', { name: '评价商品' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/evaluate/releaseEvaluate')
+    await top(page).locator('textarea[name="content"]').fill('印刷清楚，题目很全')
+    await top(page).locator('.van-uploader__input').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => top(page).locator('.van-uploader__preview').count()).toBe(1)
+    await expect.poll(() => top(page).locator('.van-uploader__mask').count()).toBe(0)
+    await top(page).getByRole('button', { name: '提交申请' }).click()
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/pages/order/orderDetail')
+    records = await buyer.records()
+    expect(records.evaluations).toHaveLength(1)
+    expect(records.evaluations[0]).toMatchObject({ grade: 'GOOD', content: '印刷清楚，题目很全', descriptionScore: 5 })
+    expect(records.evaluations[0].images).toHaveLength(1)
+
+    // My evaluations: it stands under 已评价.
+    await launch(page, '/pages/order/evaluate/myEvaluate')
+    await top(page).getByRole('tab', { name: '已评价' }).click()
+    await expect.poll(() => top(page).locator('[data-tab="1"] .my-evaluate__name').allTextContents()).toEqual(['2027新高考真题汇编（全科）'])
+    expect(await top(page).locator('[data-tab="1"] .my-evaluate__grade').textContent()).toBe('好评')
+    expect(await top(page).locator('[data-tab="0"] .my-evaluate__entry').count()).toBe(0)
+
+    // 售后管理: 申请售后 → 退款 → the form → the service page.
+    await launch(page, '/pages/order/afterSales/afterSales')
+    const row = top(page).locator(`[data-sn="${orderSn}"]`)
+    await row.getByRole('button', { name: '申请售后' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/afterSalesSelect')
+    await top(page).locator('[data-value="3"]').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/afterSalesDetail')
+    await expect.poll(() => top(page).locator('.after-sales-form__money').textContent()).toBe('￥109.60')
+    await top(page).locator('[data-field="reason"]').click()
+    await pickFirst(page)
+    await top(page).locator('textarea[name="problemDesc"]').fill('买重复了')
+    await top(page).getByRole('button', { name: '提交申请' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/applySuccess')
+    records = await buyer.records()
+    expect(records.afterSales.map((a: any) => [a.serviceType, a.serviceStatus, a.num, a.applyRefundFen])).toEqual([['RETURN_MONEY', 'APPLY', 2, 10960]])
+    const serviceSn = records.afterSales[0].sn
+    await top(page).getByRole('button', { name: '查看售后详情' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/applyDetail')
+    await expect.poll(() => top(page).locator('.apply-detail__status').textContent()).toBe('申请中')
+
+    // The store approves and refunds; the service page shows the refund rows.
+    await app.control('/shop/store/afterSale', { sn: serviceSn, action: 'approve' })
+    await app.control('/shop/store/refund', { sn: serviceSn })
+    await top(page).locator('.apply-detail__log').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/applyProgress')
+    await expect.poll(() => top(page).locator('.apply-progress__message').first().textContent()).toBe('商家已退款 ¥109.6，售后完成')
+    await top(page).locator('.kit-navbar__back').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/afterSales/applyDetail')
+    await expect.poll(() => top(page).locator('.apply-detail__status').textContent()).toBe('已完成')
+    const rows = Object.fromEntries(
+      await top(page)
+        .locator('.apply-detail__row')
+        .evaluateAll((els) => els.map((e) => [e.children[0]?.textContent ?? '', e.children[1]?.textContent ?? ''])),
+    )
+    expect(rows).toMatchObject({ '退款金额:': '￥109.60', '同意退款:': '￥109.60', '实际退款:': '￥109.60', '退款方式:': '原路退回', '账户类型:': '微信' })
+    expect(rows['退款时间:']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    records = await buyer.records()
+    expect(records.afterSales[0]).toMatchObject({ serviceStatus: 'COMPLETE', actualFen: 10960 })
+    expect(records.orders[0].refundedFen).toBe(10960)
+
+    // "投诉" with a picture, from the order's line; then withdrawn from my complaints.
+    await launch(page, `/pages/order/orderDetail?sn=${orderSn}`)
+    await top(page).getByRole('button', { name: '投诉' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/complain/complain')
+    await top(page).locator('[data-field="topic"]').click()
+    await pickFirst(page)
+    await top(page).locator('textarea[name="content"]').fill('外包装破损')
+    await top(page).locator('.van-uploader__input').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => top(page).locator('.van-uploader__preview').count()).toBe(1)
+    await expect.poll(() => top(page).locator('.van-uploader__mask').count()).toBe(0)
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order/complain/complainList')
+    records = await buyer.records()
+    expect(records.complaints.map((c: any) => [c.orderSn, c.skuId, c.complainStatus, c.content])).toEqual([[orderSn, '1011', 'APPLYING', '外包装破损']])
+    expect(records.complaints[0].images.split(',')).toHaveLength(1)
+    const complaint = top(page).locator(`[data-id="${records.complaints[0].id}"]`)
+    await complaint.getByRole('button', { name: '撤销投诉' }).click()
+    await confirmDialog(page)
+    await expect.poll(() => complaint.locator('.complain-list__status').textContent()).toBe('已取消')
+    records = await buyer.records()
+    expect(records.complaints[0].complainStatus).toBe('CANCEL')
+    expect(records.orders).toHaveLength(1)
+    expect(records.payments).toHaveLength(1)
+    expect(app.errors).toEqual([])
+  }, 120_000)
+})

@@ -1,0 +1,71 @@
+// Complaints: their states, the list's rows, and the form's checks.
+import { COMPLAINT_STATES } from '../shop/orderStates'
+import { isRecord } from '../guards'
+import { pictureList, textOf } from './reply'
+
+export const COMPLAINT_PAGE_SIZE = 20
+export const COMPLAINT_TEXT_MAX = 500
+export const COMPLAINT_PICTURES_MAX = 5
+
+/** The list's state names by code. */
+export const statusData: Record<string, string> = Object.fromEntries(COMPLAINT_STATES.map((s) => [s.code, s.name]))
+
+export const complaintStateName = (code: unknown): string => (typeof code === 'string' && Object.hasOwn(statusData, code) ? statusData[code] : '')
+
+export interface ComplaintRecord {
+  id: string
+  orderSn: string
+  skuId: string
+  goodsId: string
+  goodsName: string
+  goodsImage: string
+  goodsPrice: unknown
+  num: unknown
+  storeName: string
+  complainTopic: string
+  content: string
+  images: string[]
+  complainStatus: string
+  storeReply: string
+  replyTime: string
+  createTime: string
+}
+
+export function parseComplaint(value: unknown): ComplaintRecord | undefined {
+  if (!isRecord(value) || !textOf(value.id)) return undefined
+  return {
+    id: textOf(value.id),
+    orderSn: textOf(value.orderSn),
+    skuId: textOf(value.skuId),
+    goodsId: textOf(value.goodsId),
+    goodsName: textOf(value.goodsName),
+    goodsImage: textOf(value.goodsImage),
+    goodsPrice: value.goodsPrice,
+    num: value.num,
+    storeName: textOf(value.storeName),
+    complainTopic: textOf(value.complainTopic),
+    content: textOf(value.content),
+    images: pictureList(value.images),
+    complainStatus: textOf(value.complainStatus),
+    storeReply: textOf(value.storeReply),
+    replyTime: textOf(value.replyTime),
+    createTime: textOf(value.createTime),
+  }
+}
+
+/** Only an open complaint may be withdrawn. */
+export const canWithdraw = (complaint: Pick<ComplaintRecord, 'complainStatus'>): boolean => complaint.complainStatus === 'APPLYING'
+
+export interface ComplaintForm {
+  complainTopic: string
+  content: string
+  images: string[]
+}
+
+export function complaintProblem(form: ComplaintForm): string | undefined {
+  if (!form.complainTopic) return '请选择投诉主题'
+  if (!form.content.trim()) return '请填写投诉内容'
+  if ([...form.content].length > COMPLAINT_TEXT_MAX) return `投诉内容不能超过${COMPLAINT_TEXT_MAX}字`
+  if (form.images.length > COMPLAINT_PICTURES_MAX) return `最多上传${COMPLAINT_PICTURES_MAX}张图片`
+  return undefined
+}
