@@ -39,7 +39,8 @@ async function buildProbe(): Promise<string> {
       write: false,
       emptyOutDir: false,
       lib: { entry: 'shop-probe', formats: ['es'], fileName: 'probe' },
-      rollupOptions: { output: { inlineDynamicImports: true } },
+      // One module: the app's chunk groups of its first screen have no place in a probe.
+      rolldownOptions: { output: { codeSplitting: false, strictExecutionOrder: false } },
     },
   })
   const outputs = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[]
