@@ -8,8 +8,8 @@ import { filterInlineStyle, sanitizeHtml } from '@/components/RichText/sanitize'
 import { allowedWebAddress } from '@/components/WebView/webAddress'
 import { runtimeDouble } from './support'
 
-// What the sanitiser drops and keeps is tested in a real browser (e2e/shell.e2e.ts): the
-// test DOM's node iterator stops at the first removed node, so it cannot judge it here.
+// What the sanitiser drops and keeps is tested in jsdom (tests/sanitize.test.ts) and in
+// chromium (e2e/shell.e2e.ts): this file's DOM cannot walk a tree it is changing.
 describe('remote HTML', () => {
   it.each([
     ['null', null],

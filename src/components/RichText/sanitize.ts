@@ -86,6 +86,9 @@ function installHooks(): void {
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
+  // Without a document to parse into, the sanitiser would hand the text back as it came:
+  // draw nothing rather than unchecked markup.
+  if (!DOMPurify.isSupported) return ''
   installHooks()
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: [
