@@ -107,9 +107,8 @@ describe('after the purchase', () => {
     expect(app.errors).toEqual([])
   })
 
-  // Waits on the stand-in: a browser reads a file of another origin only when that origin
-  // allows it, and the remote port allows it for papers only, not for invoice pictures.
-  it.skip('the invoice files are downloaded, each named in its toast', async () => {
+  // The files are read across origins (the remote port allows it for invoice pictures) and saved as downloads.
+  it('the invoice files are downloaded, each named in its toast', async () => {
     const page = await member1('/pages/order/invoice/invoiceDetail?id=601')
     await expect.poll(() => top(page).locator('.invoice-detail__file').count()).toBe(2)
     const downloads: string[] = []

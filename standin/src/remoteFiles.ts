@@ -11,6 +11,16 @@ const PAGE_HEADERS: Record<string, Record<string, string>> = {
   '/admission/11.html': { 'x-frame-options': 'DENY' },
 }
 
+// Files the app fetches itself rather than only drawing them: papers (handed to the viewer)
+// and the shop's invoice pictures, the sample ones and those made for a receipt (saved
+// as downloads). Only these may be read from the app's origin.
+const READ_BY_THE_APP = [/^\/paper\//, /^\/shop\/invoice-\d+\.svg$/, /^\/shop\/receipts\/[^/]+$/]
+
+/** The header that lets the app read a file of this path from its own origin, if it may. */
+export function crossOriginHeaders(pathname: string): Record<string, string> {
+  return READ_BY_THE_APP.some((p) => p.test(pathname)) ? { 'access-control-allow-origin': '*' } : {}
+}
+
 export type ByteRange = { start: number; end: number } | 'unsatisfiable' | undefined
 
 /**
@@ -48,9 +58,8 @@ export function serveRemote(req: IncomingMessage, res: ServerResponse, root = RE
     'accept-ranges': 'bytes',
     'cache-control': 'no-cache',
     ...(PAGE_HEADERS[url.pathname] ?? {}),
+    ...crossOriginHeaders(url.pathname),
   }
-  // The app fetches papers itself (to hand them to the viewer), so the paper folder allows it.
-  if (url.pathname.startsWith('/paper/')) headers['access-control-allow-origin'] = '*'
   const range = byteRange(req.headers.range, size)
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` })

@@ -10,7 +10,7 @@ import { FaultTable } from './faults'
 import { MOUNTS, STANDIN_ROOT, type StandinContext } from './context'
 import { parseMultipart } from './multipart'
 import { fileInside, typeOf } from './files'
-import { serveRemote } from './remoteFiles'
+import { crossOriginHeaders, serveRemote } from './remoteFiles'
 
 export interface StandinOptions {
   port?: number
@@ -212,7 +212,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     if (!found) return serveRemote(req, res)
     const rawBody = await readBody(req)
     try {
-      send(res, await found.handler(requestOf(method, url, req, rawBody, found.params)), false)
+      const reply = await found.handler(requestOf(method, url, req, rawBody, found.params))
+      send(res, { ...reply, headers: { ...(reply.headers ?? {}), ...crossOriginHeaders(url.pathname) } }, false)
     } catch (e) {
       ctx.log('remote handler failed', url.pathname, e)
       send(res, { status: 500, body: { code: 500, msg: 'stand-in error' } }, false)

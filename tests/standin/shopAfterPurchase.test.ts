@@ -241,6 +241,33 @@ describe('order records', () => {
   })
 })
 
+describe('what the app may read of the remote origin', () => {
+  /** A receipt of member 1 made for a paid order that asked for an invoice. */
+  async function generatedInvoice(): Promise<string> {
+    const token = await shop.token(MEMBER_1)
+    const sn = await paidOrder(token, '1051', 1, { receipt: { receiptTitle: '个人', receiptContent: '商品明细' } })
+    const { receiptVO } = await order(token, sn)
+    return (await call(`/trade/receipt/${receiptVO.id}`, token)).body.result.elec_file_list[0]
+  }
+  const sampleInvoice = async (n: number) => (await call('/trade/receipt/601', await shop.token(MEMBER_1))).body.result.elec_file_list[n]
+  const remote = (path: string) => async () => `${shop.standin.remoteUrl}${path}`
+
+  // The app downloads invoice pictures itself (and so reads them across origins); goods,
+  // store and introduction pictures it only draws, so they stay unreadable elsewhere.
+  it.each<[string, string | null, () => Promise<string>]>([
+    ['a sample invoice picture', '*', () => sampleInvoice(0)],
+    ['the second sample invoice picture', '*', () => sampleInvoice(1)],
+    ['an invoice picture made for a receipt', '*', generatedInvoice],
+    ['a goods picture', null, remote('/shop/goods-1.svg')],
+    ['a store picture', null, remote('/shop/store-1.svg')],
+    ['an introduction picture', null, remote('/shop/intro-1.svg')],
+    ['a paper, handed to the viewer', '*', remote('/paper/2019/english-paper.pdf')],
+  ])('%s: access-control-allow-origin %s', async (_, allowed, address) => {
+    const res = await fetch(await address())
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed)
+  })
+})
+
 describe('after-sales', () => {
   it('refunds an item’s paid share, coupon share off, and no more', async () => {
     const token = await shop.token(MEMBER_1)
