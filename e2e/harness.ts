@@ -128,3 +128,26 @@ export function topPage(page: Page) {
 export async function topRoute(page: Page): Promise<string | null> {
   return topPage(page).getAttribute('data-route')
 }
+
+/** The build's `shareLink` (standin/dev-settings.env): a share link is it + a route. */
+export const SHARE_LINK = 'https://share.veltaro.test'
+
+/**
+ * A share link found on the clipboard when the app comes back to the foreground, as when a
+ * friend's message was copied: the app offers it, and "跳转" opens its page.
+ */
+export async function openShareLink(app: AppHarness, text: string, wait = { timeout: 10000 }): Promise<void> {
+  const page = app.page
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url })
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text)
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    set('hidden')
+    set('visible')
+  })
+  const dialog = page.locator('.van-dialog', { hasText: '检测到一个分享链接是否跳转？' })
+  await dialog.locator('button', { hasText: '跳转' }).click(wait)
+}

@@ -3,13 +3,14 @@
 // the payment result, and a new member's first address.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, topPage, topRoute, type AppHarness } from './harness'
+import { openShareLink, useApp, topPage, topRoute, SHARE_LINK, type AppHarness } from './harness'
 
 const MEMBER_1 = '13800138000'
 const FILL = '/pages/order/fillorder'
 const CASHIER = '/pages/cart/payment/payOrder'
 const RESULT = '/pages/cart/payment/success'
 const LOGIN = '/pages/passport/login'
+const GOODS = '/pages/product/goods'
 const WAIT = { timeout: 10000 }
 
 function toastText(page: Page): Promise<string> {
@@ -174,17 +175,7 @@ describe('a new member signs in from a shop page', () => {
 
   it('from a share link: "立即领取" → the sign-in page → one sign-in → back, signed in to both → the coupon is taken', async () => {
     const page = await app.open()
-    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url })
-    await page.evaluate(() => navigator.clipboard.writeText('领券啦 https://share.veltaro.test/pages/cart/coupon/couponCenter'))
-    await page.evaluate(() => {
-      const set = (state: string) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-        document.dispatchEvent(new Event('visibilitychange'))
-      }
-      set('hidden')
-      set('visible')
-    })
-    await page.locator('.van-dialog button', { hasText: '跳转' }).click(WAIT)
+    await openShareLink(app, `领券啦 ${SHARE_LINK}/pages/cart/coupon/couponCenter`, WAIT)
     await expect.poll(() => topRoute(page), WAIT).toBe('/pages/cart/coupon/couponCenter')
     const take = topPage(page).locator('[data-coupon]', { hasText: '满100减10' }).getByRole('button', { name: '立即领取' })
     await take.click(WAIT)
@@ -203,6 +194,53 @@ describe('a new member signs in from a shop page', () => {
     await take.click()
     await expect.poll(() => toastText(page), WAIT).toContain('领取成功')
     expect((await records(app, '13712340001')).coupons).toHaveLength(1)
+  })
+
+  it('from a share link to a goods page: "立即购买" → the sign-in page → one sign-in → back on the goods page, signed in to both → "立即购买" opens the order page', async () => {
+    const mobile = '13712340003'
+    const page = await app.open({ merchant: null })
+    await openShareLink(app, `好书推荐 ${SHARE_LINK}${GOODS}?id=1021&goodsId=102`, WAIT)
+    await expect.poll(() => topRoute(page), WAIT).toBe(GOODS)
+    const goods = topPage(page)
+    await goods.locator('.name-card').waitFor(WAIT)
+    const popup = page.locator('.popup-goods')
+    const buyNow = async () => {
+      await goods.locator('.goods-bar').getByRole('button', { name: '立即购买' }).click()
+      await popup.getByRole('button', { name: '立即购买' }).click(WAIT)
+    }
+
+    const sent = shopRequests(page)
+    await buyNow()
+    await signInOnTheLoginPage(page, mobile)
+    await expect.poll(() => topRoute(page), WAIT).toBe(GOODS)
+    expect(await page.locator(`.kit-page[data-route="${LOGIN}"]`).count()).toBe(0)
+    expect(sent.filter((r) => r.endsWith('/trade/carts'))).toEqual([])
+    // What the app's own checks read: both services' tokens, the member record, isLogin('auth').
+    const stored = await page.evaluate(() => {
+      const read = (key: string) => JSON.parse(localStorage.getItem(key) ?? '""')
+      const member = read('shop.userInfo')
+      const accessToken = read('shop.accessToken')
+      return {
+        data: read('accessToken'),
+        accessToken,
+        refreshToken: read('shop.refreshToken'),
+        hasLogin: read('shop.hasLogin'),
+        mobile: member.mobile,
+        memberId: member.id,
+        auth: member.id !== undefined && member.id !== null && member.id !== '' && !!accessToken,
+      }
+    })
+    expect(stored).toMatchObject({ hasLogin: true, mobile, auth: true })
+    expect([stored.data, stored.accessToken, stored.refreshToken].every((t) => typeof t === 'string' && t.length > 0)).toBe(true)
+    expect(stored.memberId).toBe((await records(app, mobile)).member.id)
+
+    await buyNow()
+    await expect.poll(() => topRoute(page), WAIT).toBe(FILL)
+    const fill = topPage(page)
+    await fill.locator('[data-block="price"]').waitFor(WAIT)
+    expect(await fill.locator('[data-block="store"]').innerText()).toContain('高考英语3500词乱序版')
+    expect(sent.filter((r) => r.endsWith('/trade/carts'))).toEqual(['POST /shop/buyer/trade/carts'])
+    expect(app.errors).toEqual([])
   })
 
   it('a wrong shop code says so, keeps the data-service sign-in and sends no order request', async () => {
