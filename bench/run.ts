@@ -12,6 +12,8 @@ import { cipherSettings, encipherJson } from '../standin/src/cipher'
 const APP_DIST = 'bench/app-dist'
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const TAPS = 20
+/** The pause after the first screen, before the taps: a student reads before tapping. */
+const SETTLE_MS = 3000
 const STUDENT = { merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: 52000 } }
 
 const median = (xs: number[]) => {
@@ -100,6 +102,9 @@ async function navigation(browser: Browser, app: RunningStandin) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(`${app.url}/#/pages/tabbar/home/index`)
   await page.locator('.kit-tabbar').waitFor()
+  // A student looks at the first screen before tapping: the app uses that idle time to
+  // fetch the pages one tap away.
+  await page.waitForTimeout(SETTLE_MS)
   const push: number[] = []
   const back: number[] = []
   const tab: number[] = []
@@ -129,18 +134,71 @@ async function navigation(browser: Browser, app: RunningStandin) {
   return { push, back, tab, heapBefore: before, heapAfter: after }
 }
 
-async function baselineTabs(browser: Browser, base: RunningStandin) {
+async function baselineNavigation(browser: Browser, base: RunningStandin) {
   const context = await browser.newContext({ ...PHONE })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(base.url)
   await page.locator('.baseline__tabbar').waitFor()
+  await page.waitForTimeout(SETTLE_MS)
+  const push: number[] = []
+  const back: number[] = []
   const tab: number[] = []
-  for (let i = 0; i < TAPS; i++) tab.push(await tapToPaint(page, `.baseline__tab >> nth=${i % 2 ? 0 : 4}`, () => page.waitForTimeout(0)))
+  for (let i = 0; i < TAPS; i++) {
+    push.push(await tapToPaint(page, '.baseline__open', () => page.locator('.baseline__detail').waitFor()))
+    await page.waitForTimeout(50)
+    back.push(await tapToPaint(page, '.baseline__back', () => page.locator('.baseline__tabbar').waitFor()))
+    await page.waitForTimeout(50)
+    tab.push(await tapToPaint(page, `.baseline__tab >> nth=${i % 2 ? 0 : 4}`, () => page.waitForTimeout(0)))
+  }
   const heap = await heapUsed(cdp)
   await context.close()
-  return { tab, heap }
+  return { push, back, tab, heap }
+}
+
+/** A working copy of a form, so that the editor opens and its "+ 添加志愿" pushes the recommendations. */
+const WORKING_COPY = {
+  ai_merchant: { id: 1, volunteerName: '志愿表', originAddress: 37, subjects: 50, score: 560, type: 1, grade: 2020, rank: 52000 },
+  volunteerInfo: Array.from({ length: 96 }, (_, p) => ({ value: p, label: `第${p + 1}志愿`, index: p })),
+  volunteerTwoInfo: Array.from({ length: 96 }, (_, p) => ({ value: p, label: `第${p + 1}志愿`, index: p })),
+}
+
+/** Pushes onto two pages that draw rows from the data service: tap to their first row. */
+async function dataPages(browser: Browser, app: RunningStandin) {
+  const context = await browser.newContext({ ...PHONE })
+  await context.addInitScript(
+    (entries) => {
+      for (const [k, v] of Object.entries(entries as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    { merchant: STUDENT, ...WORKING_COPY },
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(`${app.url}/#/pages/tabbar/home/index`)
+  await page.locator('[data-test="home-school"]').first().waitFor()
+  const university: number[] = []
+  for (let i = 0; i < TAPS / 2; i++) {
+    university.push(await tapToPaint(page, '[data-test="home-school"] >> nth=0', () => page.locator('.kit-page:visible .uni-top__name').waitFor()))
+    await page.evaluate(() => history.back())
+    await page.locator('.kit-tabbar').waitFor()
+    await page.waitForTimeout(50)
+  }
+  await page.goto(`${app.url}/#/pages/ai_volunteer_detail/ai_volunteer_detail`)
+  await page.reload()
+  await page.locator('.kit-page:visible [data-test="add"]').first().waitFor()
+  const recommendations: number[] = []
+  for (let i = 0; i < TAPS / 2; i++) {
+    recommendations.push(
+      await tapToPaint(page, '.kit-page:visible [data-test="add"] >> nth=0', () => page.locator('.kit-page:visible [data-test="card"]').first().waitFor()),
+    )
+    await page.evaluate(() => history.back())
+    await page.locator('.kit-page:visible [data-test="add"]').first().waitFor()
+    await page.waitForTimeout(50)
+  }
+  await context.close()
+  return { university, recommendations }
 }
 
 function cipherTimes() {
@@ -177,7 +235,8 @@ async function main() {
       process.stdout.write(`cold run ${i + 1}/${RUNS}\n`)
     }
     const nav = await navigation(browser, app)
-    const baseNav = await baselineTabs(browser, base)
+    const baseNav = await baselineNavigation(browser, base)
+    const data = await dataPages(browser, app)
     const cipher = cipherTimes()
     const m = (xs: Cold[], k: keyof Cold) => median(xs.map((x) => x[k]))
     const rows: Array<[string, number, number | null, string]> = [
@@ -187,10 +246,12 @@ async function main() {
       ['interactive, profile (ms)', m(runs.profile, 'interactive'), m(runs.base, 'interactive'), 'ms'],
       ['first screen JavaScript (KB, compressed)', m(runs.home, 'jsBytes') / 1024, m(runs.base, 'jsBytes') / 1024, 'KB'],
       ['first screen CSS (KB, compressed)', m(runs.home, 'cssBytes') / 1024, m(runs.base, 'cssBytes') / 1024, 'KB'],
-      ['tap to paint, push, median (ms)', median(nav.push), null, 'ms'],
-      ['tap to paint, push, worst of 20 (ms)', worst(nav.push), null, 'ms'],
-      ['tap to paint, back, median (ms)', median(nav.back), null, 'ms'],
-      ['tap to paint, back, worst of 20 (ms)', worst(nav.back), null, 'ms'],
+      ['tap to paint, push, median (ms)', median(nav.push), median(baseNav.push), 'ms'],
+      ['tap to paint, push, worst of 20 (ms)', worst(nav.push), worst(baseNav.push), 'ms'],
+      ['tap to paint, back, median (ms)', median(nav.back), median(baseNav.back), 'ms'],
+      ['tap to paint, back, worst of 20 (ms)', worst(nav.back), worst(baseNav.back), 'ms'],
+      ['tap to first row, university detail, median (ms)', median(data.university), null, 'ms'],
+      ['tap to first row, recommendations, median (ms)', median(data.recommendations), null, 'ms'],
       ['tap to paint, tab switch, median (ms)', median(nav.tab), median(baseNav.tab), 'ms'],
       ['JS heap after 20 pushes and backs (MB)', nav.heapAfter / 1048576, baseNav.heap / 1048576, 'MB'],
       ['decrypt, key and vector derived (ms)', cipher.uncached, null, 'ms'],

@@ -1,8 +1,8 @@
 // Starts the page stack and drives the app hooks: launch once, show at start and on
 // every return to the foreground, hide when the app goes to the background.
 import { appHooks } from './lifecycle'
-import { pageStack } from './router'
-import { routeConfig } from './router/table'
+import { pageStack, prefetch } from './router'
+import { routeConfig, tabPaths } from './router/table'
 import { mirrorHistory } from './router/history'
 import { runtime } from './runtime'
 
@@ -21,6 +21,8 @@ export async function startApp(win: Window = window, options: StartOptions = {})
   requestAnimationFrame(() => win.document.getElementById('launch')?.remove())
   appHooks.emit('launch', { launchArguments: runtime().launchArguments() })
   appHooks.emit('show')
+  // The other tabs are one tap away from any tab.
+  prefetch(tabPaths())
   win.document.addEventListener('visibilitychange', () => {
     appHooks.emit(win.document.visibilityState === 'visible' ? 'show' : 'hide')
   })

@@ -10,6 +10,7 @@
 // arguments, share links, remote data) goes through openByTable, checked at run time.
 import { PageStack, isNavigationFailure, type NavigationResult, type PageLoader } from './stack'
 import type { Query, RouteUrl } from './types'
+import { prefetchPages } from './prefetch'
 
 const missingLoader: PageLoader = () => Promise.reject(new Error('no page loader installed'))
 
@@ -61,6 +62,11 @@ export function openByTable(text: string): NavigationResult {
 
 export function getCurrentPages(): PageInfo[] {
   return [...navigator().pages]
+}
+
+/** Fetches the pages of these paths while the phone is idle, so that opening them waits on nothing. */
+export function prefetch(paths: readonly string[]): void {
+  prefetchPages(paths, (route) => pageStack.preload(route))
 }
 
 export { PageStack, isNavigationFailure }

@@ -41,6 +41,11 @@ export class PageStack {
     this.loader = loader
   }
 
+  /** Loads a route's page module without opening it (see prefetch.ts). */
+  preload(route: RouteRecord): Promise<unknown> {
+    return this.loader(route)
+  }
+
   onChange(listener: StackListener): void {
     this.listeners.push(listener)
   }

@@ -18,6 +18,12 @@ const PLAIN_KINDS = new Map<string, RoutePath>([
   ['other', '/pages/other/other'],
 ])
 
+/** The page a widget item opens without a query, when its kind names one. */
+export function plainRouteOf(item: unknown): RoutePath | undefined {
+  const target = isRecord(item) ? item.url : undefined
+  return isRecord(target) && typeof target.___type === 'string' ? PLAIN_KINDS.get(target.___type) : undefined
+}
+
 /** A query value as text; a record or a list is no value. */
 function value(v: unknown): string | number | undefined {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
