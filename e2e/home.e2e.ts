@@ -55,7 +55,8 @@ describe('home tab', () => {
     await at(page, HOME)
     const tab = home(page)
     await expect.poll(() => tab.locator('[data-test="home-province"]').innerText()).toBe('山东')
-    expect(await tab.locator('[data-test="home-banner"]').count()).toBe(3)
+    // The first banner shows at once; the swiper with all three starts once the first screen is up.
+    await expect.poll(() => tab.locator('[data-test="home-banner"]').count()).toBe(3)
     expect(await stripText(page)).toBe(`高三 山东 560分 ${STUDENT.merchantInfo.rank}名`)
 
     const news = await data(app, '/province/listProvincePolicy', { provinceId: 37 })
