@@ -80,7 +80,7 @@ describe('after the purchase', () => {
     await popup.locator('.order-cancel__submit').click()
 
     await expect.poll(() => card.locator('.order-card__status').textContent(), WAIT).toBe('已取消')
-    expect(await card.locator('.order-card__button').allTextContents()).toEqual(['再次购买'])
+    expect(await card.locator('.card-button').allTextContents()).toEqual(['再次购买'])
     const records = await buyer.records()
     expect(records.orders.map((o: any) => [o.sn, o.orderStatus, o.cancelReason])).toEqual([[orderSn, 'CANCELLED', '不想要了']])
     expect(records.coupons.map((c: any) => c.status)).toEqual(['NEW'])
