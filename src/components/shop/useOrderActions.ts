@@ -2,11 +2,12 @@
 // follow the delivery, confirm receipt, buy again, open the store. A cancel or a receipt
 // the service took hands the order's sn to `changed`, so the page reloads what it shows.
 import { ref } from 'vue'
+import { openItemGoods } from '@/services/shop/openGoods'
 import { buildUrl, navigateTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { shopOrderApi } from '@/services/shop/modules/order'
 import { reasonTexts, shopResult, succeeded } from '@/services/orders/reply'
-import { goodsQuery, type OrderRecord } from '@/services/orders/records'
+import { type OrderRecord } from '@/services/orders/records'
 
 export function useOrderActions(changed: (sn: string) => void) {
   const cancelShow = ref(false)
@@ -53,8 +54,7 @@ export function useOrderActions(changed: (sn: string) => void) {
   const navigateToLogistics = (sn: string) => void navigateTo(buildUrl('/pages/mine/msgTips/packageMsg/logisticsDetail', { order_sn: sn }))
 
   function reBuy(order: Pick<OrderRecord, 'orderItems'>): void {
-    const query = goodsQuery(order.orderItems[0])
-    if (query) void navigateTo(buildUrl('/pages/product/goods', query))
+    openItemGoods(order.orderItems[0])
   }
 
   function navigateToStore(order: Pick<OrderRecord, 'storeId'>): void {
