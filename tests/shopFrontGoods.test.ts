@@ -1,5 +1,5 @@
 // The goods page and its blocks: the name card, the coupons, the bottom bar, the intro, the
-// query it may load, and the specification taps whose latest reply wins.
+// query it may load, and the option taps whose latest reply wins.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { shopStorage } from '@/services/shopStorage'
@@ -172,7 +172,7 @@ describe('the goods page', () => {
     expect(document.querySelector('.shares')).not.toBeNull()
   })
 
-  it('rapid specification taps: the latest reply wins, and the record and "已选" row name that SKU', async () => {
+  it('rapid option taps: the latest reply wins, and the record and "已选" row name that SKU', async () => {
     const held: Record<string, () => void> = {}
     const sku = (id: string, value: string) => ({
       ...GOODS_101,

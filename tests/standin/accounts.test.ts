@@ -1,7 +1,8 @@
 // @vitest-environment node
 // Sign-in by SMS code and by password, tokens, password change and profile on the stand-in.
 import { describe, expect, it } from 'vitest'
-import { $api, md5Hex, replyBody } from '@/services/api'
+import { $api, replyBody } from '@/services/api'
+import { md5Hex } from '@/services/digest'
 import { storage } from '@/services/storage'
 import { useStandin } from './standinClient'
 import { ui } from '../support'

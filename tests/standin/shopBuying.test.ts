@@ -332,7 +332,7 @@ describe('samples relative to the clock', () => {
     expect((await list('EXPIRE')).map((c: { id: string }) => c.id)).toEqual(['901', '904'])
   })
 
-  it('goods 107 has two specification groups, one pair missing and one sold out', async () => {
+  it('goods 107 has two option groups, one pair missing and one sold out', async () => {
     const { specs } = (await call('/goods/sku/107/1071')).body.result
     const pairs = specs.map((s: { quantity: number; specValues: Array<{ specName: string; specValue: string }> }) => [
       s.specValues

@@ -1,4 +1,4 @@
-// The goods page's data: the SKU shown (the latest reply wins when specifications are
+// The goods page's data: the SKU shown (the latest reply wins when options are
 // tapped quickly), what belongs to its goods (store, recommendations, favourite, cart,
 // delivery address), and the member's actions on them.
 import { computed, ref, shallowRef } from 'vue'

@@ -6,4 +6,4 @@ export const $api = { user, university, major, proline, enrollmentGuide, mine, s
 export type Api = typeof $api
 
 export { dataRequest, replyBody, replyRecord, replyRows, isOk, type DataReply, type DataResponse } from './dataRequest'
-export { examTypes, md5Hex, pathId } from './tables'
+export { examTypes, pathId } from './tables'

@@ -1,12 +1,12 @@
 // The request tables of the data service: one named function per request, returning the
 // pending raw response of dataRequest. Paths are spelled as the service expects them.
 import { dataRequest, type DataResponse } from './dataRequest'
-import { md5Hex } from '../digest'
 import { pathPiece } from '../guards'
 
 type Params = Record<string, unknown>
 
-export { md5Hex }
+/** Passwords travel as the MD5 digest of the entered text; its code loads with the first password. */
+const digest = (text: string) => import('../digest').then((d) => d.md5Hex(text))
 
 /** An id goes into a path only as decimal digits; anything else is refused unsent. */
 export function pathId(id: unknown): string | undefined {
@@ -24,9 +24,10 @@ export const user = {
   getLoginMsgCode: (p: { telephone: string }) => GET('/merchant/getLoginMsgCode?', { telephone: p.telephone }),
   login: (p: { telephone: string; msgCode: string }) =>
     dataRequest({ url: '/merchant/login?', method: 'POST', data: { telephone: p.telephone, msgCode: p.msgCode } }),
-  pwdLogin: (account: string, password: string) => dataRequest({ url: '/merchant/accountLogin?', method: 'POST', data: { pwd: md5Hex(password), account } }),
-  setPwd: (merchantId: unknown, newPassword: string) =>
-    dataRequest({ url: '/merchant/setPwd', method: 'POST', data: { newPwd: md5Hex(newPassword), merchantId } }),
+  pwdLogin: async (account: string, password: string) =>
+    dataRequest({ url: '/merchant/accountLogin?', method: 'POST', data: { pwd: await digest(password), account } }),
+  setPwd: async (merchantId: unknown, newPassword: string) =>
+    dataRequest({ url: '/merchant/setPwd', method: 'POST', data: { newPwd: await digest(newPassword), merchantId } }),
   setInfo: (merchantInfo: Params) => dataRequest({ url: '/merchant/setInfo?', method: 'POST', data: merchantInfo }),
   getExamType: (p: { provinceId: unknown }) => GET('/report/examType?', { provinceId: p.provinceId, year: 2020 }),
 }

@@ -1,6 +1,6 @@
-// The buy popup's choice: the SKUs of a goods grouped into specification groups (colour,
+// The buy popup's choice: the SKUs of a goods grouped into option groups (colour,
 // size, …), the first selection from the SKU shown, the SKU that the chosen values match,
-// and the number to buy. Values named "images" carry pictures and are no specification.
+// and the number to buy. Values named "images" carry pictures and are no option.
 import { isRecord } from '../guards'
 
 export interface SpecValue {
@@ -31,7 +31,7 @@ export function skuList(value: unknown): SkuRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
 }
 
-/** A SKU's specification values, pictures left out, in its own order. */
+/** A SKU's option values, pictures left out, in its own order. */
 export function specValuesOf(sku: SkuRecord): SpecValue[] {
   return (Array.isArray(sku.specValues) ? sku.specValues : []).filter((v) => isRecord(v) && v.specName !== PICTURE_SPEC)
 }

@@ -23,7 +23,7 @@ import { records, type Group } from './shop/records'
 
 const hotWords = readData<{ hotWords: string[] }>('shopContent.json').hotWords
 
-/** The specification groups of a goods: one value id per distinct value of each group. */
+/** The option groups of a goods: one value id per distinct value of each group. */
 function specValuesOf(goods: Goods, sku: Sku) {
   return goods.specNames.map((name, k) => {
     const values = [...new Set(goods.skus.map((s) => s.specs[k]))]

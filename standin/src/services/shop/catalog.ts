@@ -17,7 +17,7 @@ export interface Store {
 
 export interface Sku {
   skuId: string
-  /** One value per specification group of the goods, in the goods' group order. */
+  /** One value per option group of the goods, in the goods' group order. */
   specs: string[]
   priceFen: Fen
   /** Stock that can still be bought: a trade takes its units, a cancel gives them back. */
