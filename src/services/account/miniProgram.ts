@@ -3,7 +3,8 @@
 import { showToast } from '@/kit/ui'
 import { navigateBack } from '@/kit/router'
 import { shopExternalLoginApi } from '@/services/shop/modules/externalLogin'
-import { shopBody, loadShopMember, storeShopTokens } from './shopSignIn'
+import { loadShopMember, storeShopTokens } from './shopSignIn'
+import { replyOf } from '@/services/shop/reply'
 
 export interface MiniProgramProfile {
   nickName: string
@@ -82,7 +83,7 @@ export async function finishMiniProgramSignIn(answer: PhoneNumberAnswer, code: s
     image: profile.avatarUrl,
     nickName: profile.nickName,
   })
-  if (!storeShopTokens(shopBody(res.data))) return false
+  if (!storeShopTokens(replyOf(res))) return false
   showToast({ title: '登录成功!', icon: 'none' })
   await loadShopMember()
   setTimeout(() => void navigateBack(1), 500)

@@ -7,10 +7,7 @@ import { getCurrentPages, navigateBack, switchTab } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { takeLoginState } from './shopLoginState'
 import { HOME_PAGE } from '@/app/routeTable'
-
-export function shopBody(data: unknown): ShopReply {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopReply) : {}
-}
+import { replyOf } from '@/services/shop/reply'
 
 /** Stores the tokens of a successful reply; false when the reply carries none. */
 export function storeShopTokens(reply: ShopReply): boolean {
@@ -23,7 +20,7 @@ export function storeShopTokens(reply: ShopReply): boolean {
 
 /** Fetches and stores the member record, then marks the member signed in. */
 export async function loadShopMember(): Promise<void> {
-  const reply = shopBody((await shopMemberApi.getUserInfo()).data)
+  const reply = replyOf(await shopMemberApi.getUserInfo())
   const member = reply.result
   if (reply.success === true && member && typeof member === 'object') shopStorage.setUserInfo(member)
   shopStorage.setHasLogin(true)
@@ -42,7 +39,7 @@ export function leaveAfterShopSignIn(): void {
  */
 export async function completeShopSignIn(state: unknown): Promise<boolean> {
   if (!takeLoginState(state)) return false
-  const reply = shopBody((await shopExternalLoginApi.loginCallback(state as string)).data)
+  const reply = replyOf(await shopExternalLoginApi.loginCallback(state as string))
   if (!storeShopTokens(reply)) return false
   showToast({ title: '登录成功!', icon: 'none' })
   void loadShopMember()

@@ -6,7 +6,8 @@ import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/kit/rout
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { HOME_PAGE, LOGIN_PAGE } from '@/app/routeTable'
 import { isMobile } from './rules'
-import { loadShopMember, shopBody, storeShopTokens } from './shopSignIn'
+import { loadShopMember, storeShopTokens } from './shopSignIn'
+import { replyOf } from '@/services/shop/reply'
 import type { CodeCountdown } from './signInFlow'
 
 export const SHOP_SIGN_IN_REFUSED = '商城登录失败，请稍后重试'
@@ -49,7 +50,7 @@ export async function requestShopCode(mobile: string, countdown: CodeCountdown, 
   }
   attempt.value = true
   showLoading({ title: '正在获取验证码' })
-  const body = shopBody((await shopLoginApi.sendMobile(mobile)).data)
+  const body = replyOf(await shopLoginApi.sendMobile(mobile))
   hideLoading()
   attempt.value = false
   if (Number(body.code) === 200) {
@@ -62,7 +63,7 @@ export async function requestShopCode(mobile: string, countdown: CodeCountdown, 
 
 /** `smsLogin`, then the tokens, the member record and the login flag, as the other shop sign-ins store them. */
 export async function signInShopMember(mobile: string, code: string): Promise<boolean> {
-  const reply = shopBody((await shopLoginApi.smsLogin({ mobile, code }, SHOP_CLIENT_TYPE)).data)
+  const reply = replyOf(await shopLoginApi.smsLogin({ mobile, code }, SHOP_CLIENT_TYPE))
   if (!storeShopTokens(reply)) return false
   await loadShopMember()
   return true

@@ -11,6 +11,7 @@ import { hosts } from '../config'
 import { shopStorage, type ShopStorage } from '../shopStorage'
 import { shopAddresses } from './addresses'
 import { md5Hex } from '../digest'
+import { replyOf } from './reply'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
 export type Method = (typeof Method)[keyof typeof Method]
@@ -89,11 +90,6 @@ export function originOf(url: string): string {
   } catch {
     return ''
   }
-}
-
-function bodyOf(res: HttpResponse): ShopReply {
-  const body = res.data
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as ShopReply) : {}
 }
 
 export function createShopClient(deps: ShopClientDeps) {
@@ -191,7 +187,7 @@ export function createShopClient(deps: ShopClientDeps) {
       const renewed = storage.getAccessToken()
       const refreshToken = storage.getRefreshToken()
       const res = refreshToken ? await refreshTokenFn(refreshToken) : undefined
-      const body = res ? bodyOf(res) : {}
+      const body = res ? replyOf(res) : {}
       const tokens = body.result as Partial<ShopTokens> | undefined
       if (body.success === true && tokens && typeof tokens.accessToken === 'string' && tokens.accessToken) {
         storage.setAccessToken(tokens.accessToken)
@@ -231,7 +227,7 @@ export function createShopClient(deps: ShopClientDeps) {
   /** The response hook. */
   async function respond(res: ShopResponse): Promise<ShopResponse> {
     if (res.statusCode === undefined) return res
-    const body = bodyOf(res)
+    const body = replyOf(res)
     // The renewal's failure is handled by the renewal; another origin cannot refuse our token.
     if (res.config.renewal) return res
     if (!res.config.ownOrigin && (res.statusCode === 403 || Number(body.code) === 403)) return res
