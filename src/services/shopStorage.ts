@@ -1,5 +1,6 @@
 // The shop side's values in the local store, under keys of their own.
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { isRecord } from './guards'
 
 export const SHOP_KEYS = {
   accessToken: 'shop.accessToken',
@@ -43,7 +44,7 @@ export const shopStorage = {
   setHasLogin: (flag: boolean) => put(SHOP_KEYS.hasLogin, flag === true, false),
   getUserInfo(): ShopMember {
     const v = getStorageSync<ShopMember>(SHOP_KEYS.userInfo)
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+    return isRecord(v) ? (v as ShopMember) : {}
   },
   setUserInfo(member: ShopMember): void {
     const empty = !member || typeof member !== 'object' || Object.keys(member).length === 0

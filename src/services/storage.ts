@@ -1,6 +1,7 @@
 // The data side's keys of the local store. Every get returns the stored value or "".
 import { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from '@/kit/storage'
 import type { Merchant, ProvinceRow } from './api/types'
+import { isRecord } from './guards'
 
 export type { Merchant, MerchantInfo, ProvinceRow } from './api/types'
 
@@ -41,7 +42,7 @@ export type Storage = typeof storage
 /** The stored student record when it is a record; undefined for "", null or anything else. */
 export function storedMerchant(): Merchant | undefined {
   const m = storage.getMerchant()
-  return m && typeof m === 'object' && !Array.isArray(m) ? m : undefined
+  return isRecord(m) ? (m as Merchant) : undefined
 }
 
 /** The stored province rows, or [] when the store holds no list. */

@@ -1,4 +1,6 @@
 // One enrollment guide as the lists of the data service give it.
+import { isRecord } from '../guards'
+
 export interface UniversityBusinessReport {
   report?: { id?: number | string; title?: string; updateTime?: string } | null
   university?: { name?: string; headPicture?: string } | null
@@ -21,5 +23,5 @@ export function reportRows(rows: unknown[]): UniversityBusinessReport[] {
 
 /** The guide record of a detail reply, or undefined when the reply holds none. */
 export function guideRecord(data: unknown): GuideRecord | undefined {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as GuideRecord) : undefined
+  return isRecord(data) ? (data as GuideRecord) : undefined
 }

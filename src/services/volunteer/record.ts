@@ -4,7 +4,7 @@ import type { MerchantApplicationBody } from '@/services/api/tables'
 import { Format } from '@/services/format'
 import { batchContent, filledCount, parseContent, SLOTS_PER_BATCH, type Batch } from './slots'
 import { normaliseHeader, readHeader, storeBatch, storeHeader, type FormHeader } from './workingCopy'
-import { toInteger } from '@/services/guards'
+import { isRecord, toInteger } from '@/services/guards'
 import { getStorageSync } from '@/kit/storage'
 import { KEYS } from '@/services/storage'
 
@@ -49,7 +49,7 @@ export function reuseRecord(formId: unknown, record: unknown): ReuseResult {
   const batch2 = parseContent(r.batch2Content)
   if (!batch1 || !batch2) return { ok: false, reason: 'content' }
   const raw: unknown = getStorageSync(KEYS.aiMerchant)
-  const base = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
+  const base = isRecord(raw) ? raw : {}
   const header = normaliseHeader({
     ...base,
     id,

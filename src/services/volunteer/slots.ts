@@ -3,6 +3,7 @@
 // `value` is the chosen row.
 
 import type { SmartChoiceRow } from '@/services/api/types'
+import { isRecord } from '@/services/guards'
 
 export const SLOTS_PER_BATCH = 96
 
@@ -27,7 +28,7 @@ export function emptyBatch(): Batch {
 }
 
 export function isChoiceRow(value: unknown): value is SmartChoiceRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 export function isFilled(slot: VolunteerSlot | undefined): slot is VolunteerSlot & { value: SmartChoiceRow } {
