@@ -22,10 +22,14 @@ const median = (xs: number[]) => {
 }
 const worst = (xs: number[]) => Math.max(...xs)
 
-async function slowPhone(page: Page): Promise<CDPSession> {
+/**
+ * The phone profile: the CPU slowed 4× and a mobile network. A cold load also starts with
+ * an empty cache; navigation keeps the cache, as a phone does between taps.
+ */
+async function slowPhone(page: Page, { cold }: { cold: boolean }): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  if (cold) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 150,
@@ -52,7 +56,7 @@ async function coldLoad(browser: Browser, url: string, ready: string, store: Rec
     for (const [k, v] of Object.entries(entries as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v))
   }, store)
   const page = await context.newPage()
-  const cdp = await slowPhone(page)
+  const cdp = await slowPhone(page, { cold: true })
   const types = new Map<string, string>()
   let jsBytes = 0
   let cssBytes = 0
@@ -98,8 +102,7 @@ async function navigation(browser: Browser, app: RunningStandin) {
   const context = await browser.newContext({ ...PHONE })
   await context.addInitScript((m) => localStorage.setItem('merchant', JSON.stringify(m)), STUDENT)
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const cdp = await slowPhone(page, { cold: false })
   await page.goto(`${app.url}/#/pages/tabbar/home/index`)
   await page.locator('.kit-tabbar').waitFor()
   // A student looks at the first screen before tapping: the app uses that idle time to
@@ -137,8 +140,7 @@ async function navigation(browser: Browser, app: RunningStandin) {
 async function baselineNavigation(browser: Browser, base: RunningStandin) {
   const context = await browser.newContext({ ...PHONE })
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const cdp = await slowPhone(page, { cold: false })
   await page.goto(base.url)
   await page.locator('.baseline__tabbar').waitFor()
   await page.waitForTimeout(SETTLE_MS)
@@ -174,8 +176,7 @@ async function dataPages(browser: Browser, app: RunningStandin) {
     { merchant: STUDENT, ...WORKING_COPY },
   )
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await slowPhone(page, { cold: false })
   await page.goto(`${app.url}/#/pages/tabbar/home/index`)
   await page.locator('[data-test="home-school"]').first().waitFor()
   const university: number[] = []
