@@ -48,6 +48,19 @@ describe('start-up', () => {
     expect(await topPage(page).getAttribute('data-probe')).toBe('kept')
   })
 
+  it('hides the tab bar under a pushed page and shows it again, on the same tab, after back', async () => {
+    const page = await app.open()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await topPage(page).locator('[data-test="home-menu-item"]', { hasText: '野鸡大学' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/localSchool/localSchool')
+    await expect.poll(() => page.locator('.kit-tabbar').isVisible()).toBe(false)
+    await page.locator('.kit-page:visible .kit-navbar__back').click()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await expect.poll(() => page.locator('.kit-tabbar').isVisible()).toBe(true)
+    expect(await page.locator('.kit-tabbar__item[aria-selected="true"]').innerText()).toBe('首页')
+    expect(await page.locator('.kit-tabbar').count()).toBe(1)
+  })
+
   it('opens the page named by a launch argument', async () => {
     const page = await app.open({ search: `?launch=${encodeURIComponent('veltaro://pages/major/majorDetial?id=5')}` })
     await expect.poll(() => topRoute(page)).toBe('/pages/major/majorDetial')
