@@ -1,7 +1,7 @@
-// Pages one tap away are loaded ahead in idle moments: once each, in order, known routes only.
+// Pages one tap away are loaded ahead in idle moments: once each, in order, a few at a time, known routes only.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installRoutes } from '@/kit/router'
-import { prefetchPages } from '@/kit/router/prefetch'
+import { PREFETCH_AT_ONCE, prefetchPages } from '@/kit/router/prefetch'
 import type { RouteRecord } from '@/kit/router/types'
 import { KIT, kitRoutes } from './support/kitRoutes'
 
@@ -13,21 +13,24 @@ async function idle(times = 10) {
 }
 
 describe('prefetch', () => {
-  it('loads each known page once, one at a time, in the order asked', async () => {
+  it('loads each known page once, in the order asked, a few at a time', async () => {
     vi.useFakeTimers()
-    const loaded: string[] = []
+    const started: string[] = []
     let inFlight = 0
+    let most = 0
     const load = vi.fn(async (route: RouteRecord) => {
-      expect(++inFlight).toBe(1)
-      loaded.push(route.path)
-      await Promise.resolve()
+      most = Math.max(most, ++inFlight)
+      started.push(route.path)
+      await vi.advanceTimersByTimeAsync(100)
       inFlight--
     })
-    prefetchPages([KIT.list, '/pages/nowhere/nowhere', KIT.detail, KIT.list], load)
-    prefetchPages([KIT.detail, KIT.about], load)
-    expect(loaded).toEqual([])
-    await idle()
-    expect(loaded).toEqual([KIT.list, KIT.detail, KIT.about])
+    const paths = Object.values(KIT).filter((p) => p !== KIT.pay)
+    prefetchPages([paths[0], '/pages/nowhere/nowhere', ...paths, paths[0]], load)
+    prefetchPages(paths.slice(0, 2), load)
+    expect(started).toEqual([])
+    await idle(20)
+    expect(started).toEqual(paths)
+    expect(most).toBe(Math.min(PREFETCH_AT_ONCE, paths.length))
     vi.useRealTimers()
   })
 
