@@ -70,10 +70,12 @@ async function coldLoad(browser: Browser, url: string, ready: string, store: Rec
   await page.locator(ready).first().waitFor({ timeout: 60000 })
   // Interactive: the first screen is drawn and the main thread is free to answer a tap.
   const interactive = await page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0))))
+  // The first screen's bytes: what came before it was interactive, not the pages fetched ahead after it.
+  const firstScreen = { jsBytes, cssBytes }
   await page.waitForTimeout(500)
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
   await context.close()
-  return { fcp, interactive, jsBytes, cssBytes }
+  return { fcp, interactive, ...firstScreen }
 }
 
 /** Time from a tap to the next painted frame showing `done`. */
