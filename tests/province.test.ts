@@ -1,7 +1,9 @@
-// Provinces: short names, rows by id, and the student's own province.
-import { describe, expect, it } from 'vitest'
+// Provinces: short names, rows by id, the student's own province, and the one request for the list.
+import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/services/storage'
-import { findProvince, provinceName, provinceShortName, studentProvinceText } from '@/services/province'
+import { $api } from '@/services/api'
+import { fetchProvinceRows, findProvince, provinceName, provinceRows, provinceShortName, studentProvinceText } from '@/services/province'
+import { deferred, reply } from './support'
 
 describe('province names', () => {
   it.each([
@@ -64,5 +66,32 @@ describe("the student's province", () => {
   it('keeps the fallback while no province list is stored', () => {
     storage.setMerchant({ merchantInfo: { originAddress: 37 } })
     expect(studentProvinceText('海南')).toBe('海南')
+  })
+})
+
+describe('the province list request', () => {
+  const rows = [{ id: 37, name: '山东省' }]
+
+  it('start-up and a first page asking together send one request, and the list is stored', async () => {
+    const answer = deferred()
+    const ask = vi.spyOn($api.mine, 'getProvinceList').mockReturnValue(answer.promise)
+    const atStart = fetchProvinceRows()
+    const onPage = provinceRows()
+    answer.answer({ code: 200, rows })
+    expect(await onPage).toEqual(rows)
+    expect(await atStart).toEqual(rows)
+    expect(ask).toHaveBeenCalledTimes(1)
+    expect(storage.getProvinceList()).toEqual(rows)
+    expect(await provinceRows()).toEqual(rows)
+    expect(ask).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks again once the earlier request has ended, and keeps an earlier list on a reply without one', async () => {
+    storage.setProvinceList(rows)
+    const ask = vi.spyOn($api.mine, 'getProvinceList').mockResolvedValue(reply({ code: 200, data: {} }))
+    expect(await fetchProvinceRows()).toEqual([])
+    expect(await fetchProvinceRows()).toEqual([])
+    expect(ask).toHaveBeenCalledTimes(2)
+    expect(storage.getProvinceList()).toEqual(rows)
   })
 })

@@ -5,7 +5,7 @@ import { runtime } from '@/kit/runtime'
 import { showModal } from '@/kit/ui'
 import { config } from '@/services/config'
 import { storage } from '@/services/storage'
-import { $api } from '@/services/api'
+import { fetchProvinceRows } from '@/services/province'
 import { PROFILE_PAGE } from './routeTable'
 
 /**
@@ -67,10 +67,7 @@ export function onLaunchApp(): void {
   void import('@/kit/update').then((u) => u.checkUpdate())
   runtime().onNewIntent(() => void checkArguments())
   void runtime().lockOrientation('portrait-primary')
-  void $api.mine.getProvinceList().then((res) => {
-    const rows = (res?.data as { rows?: unknown } | undefined)?.rows
-    if (Array.isArray(rows)) storage.setProvinceList(rows)
-  })
+  void fetchProvinceRows()
 }
 
 /** True when the profile page is already the only page: relaunching it again would only reload it. */

@@ -1,7 +1,7 @@
 // Provinces as every page shows them: the stored list, a row by id (a number and its
 // text count as equal), the short name, and the student's own province.
-import { $api, replyRows } from '@/services/api'
-import { storedMerchant, storedProvinces, type ProvinceRow } from '@/services/storage'
+import { $api, replyBody } from '@/services/api'
+import { storage, storedMerchant, storedProvinces, type ProvinceRow } from '@/services/storage'
 
 /** The first two characters of a province name, three for 黑龙江. */
 export function provinceShortName(name: unknown): string {
@@ -23,14 +23,30 @@ export function provinceName(list: unknown, id: unknown): string | undefined {
   return typeof name === 'string' && name !== '' ? name : undefined
 }
 
+let asking: Promise<ProvinceRow[]> | undefined
+
 /**
- * The province rows: the stored list, or, when start-up's request has not stored it yet
- * (a page opened straight at start), the same list asked for once more.
+ * Asks the data service for the province list, and stores it when the reply holds one (a
+ * reply without a list keeps what an earlier run stored). Start-up and the first page both
+ * ask when nothing is stored yet: while one request is out, a second caller shares it.
  */
+export function fetchProvinceRows(): Promise<ProvinceRow[]> {
+  asking ??= $api.mine
+    .getProvinceList()
+    .then((res) => {
+      const rows = replyBody(res).rows
+      if (!Array.isArray(rows)) return []
+      storage.setProvinceList(rows as ProvinceRow[])
+      return rows.filter((row): row is ProvinceRow => !!row && typeof row === 'object')
+    })
+    .finally(() => (asking = undefined))
+  return asking
+}
+
+/** The province rows: the stored list, or, when start-up's request has not stored it yet, its reply. */
 export async function provinceRows(): Promise<ProvinceRow[]> {
   const stored = storedProvinces()
-  if (stored.length) return stored
-  return replyRows<ProvinceRow>(await $api.mine.getProvinceList()).filter((row) => !!row && typeof row === 'object')
+  return stored.length ? stored : fetchProvinceRows()
 }
 
 /** The student's `originAddress`, or undefined when the stored record has none. */
