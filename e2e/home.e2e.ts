@@ -88,6 +88,17 @@ describe('home tab', () => {
       ['性格测评', '/pages/test/test'],
     ]
     expect(await tab.locator('[data-test="home-menu-item"]').allInnerTexts()).toEqual(menu.map(([title]) => title))
+    // The menu's pictures are drawn inside the page: each one is there, at its size, and
+    // every paint it refers to is defined (a dangling reference draws nothing).
+    const pictures = await tab.locator('[data-test="home-menu-item"]').evaluateAll((items) =>
+      items.map((item) => {
+        const svg = item.querySelector('svg')
+        const refs = [...(svg?.outerHTML.matchAll(/url\(#([^)]+)\)/g) ?? [])].map((m) => m[1])
+        return { width: Math.round(svg?.getBoundingClientRect().width ?? 0), dangling: refs.filter((id) => !document.getElementById(id)) }
+      }),
+    )
+    expect(pictures).toHaveLength(menu.length)
+    for (const picture of pictures) expect(picture).toEqual({ width: 44, dangling: [] })
     for (const [title, route] of menu) {
       await tab.locator('[data-test="home-menu-item"]', { hasText: title }).click()
       await at(page, route)

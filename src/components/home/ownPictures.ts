@@ -1,0 +1,39 @@
+// The home menu's pictures are the app's own SVGs, bundled into the script. Drawn as
+// images, each one is a document of its own that the browser parses, styles and lays out
+// apart from the page, and ten at once cost the first screen about a tenth of its time on
+// a slow phone. The menu draws them inside the page instead. Only these bundled pictures
+// are drawn that way; any other address stays an image.
+const OWN = new Set<string>(Object.values(import.meta.glob<string>('@/static/home/*.svg', { eager: true, import: 'default' })))
+
+/** The SVG text of an inline `data:image/svg+xml` address (URL-escaped or base64), or undefined. */
+function svgText(src: string): string | undefined {
+  const comma = src.indexOf(',')
+  const head = comma < 0 ? '' : src.slice(0, comma)
+  if (!/^data:image\/svg\+xml(;charset=utf-8)?(;base64)?$/.test(head)) return undefined
+  const body = src.slice(comma + 1)
+  try {
+    if (head.endsWith(';base64')) return new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)))
+    return decodeURIComponent(body)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The markup of an SVG picture given as an inline address, with its ids (and the references
+ * to them, in either quotes: the build writes escaped pictures with single ones) prefixed, so that pictures defining the same id can share a page; undefined for
+ * anything that is not an inline SVG.
+ */
+export function svgMarkup(src: string, idPrefix: string): string | undefined {
+  const text = svgText(src)?.trim()
+  if (!text?.startsWith('<svg')) return undefined
+  return text
+    .replace(/\bid=(["'])([^"']+)\1/g, `id=$1${idPrefix}$2$1`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${idPrefix}$1)`)
+    .replace(/href=(["'])#([^"']+)\1/g, `href=$1#${idPrefix}$2$1`)
+}
+
+/** The markup of one of the menu's own bundled pictures; undefined for any other address. */
+export function ownPictureMarkup(src: string | undefined, idPrefix: string): string | undefined {
+  return src && OWN.has(src) ? svgMarkup(src, idPrefix) : undefined
+}
