@@ -1,9 +1,16 @@
-// The home menu's pictures are the app's own SVGs, bundled into the script. Drawn as
+// The home tab's small pictures are the app's own SVGs, bundled into the script. Drawn as
 // images, each one is a document of its own that the browser parses, styles and lays out
-// apart from the page, and ten at once cost the first screen about a tenth of its time on
-// a slow phone. The menu draws them inside the page instead. Only these bundled pictures
-// are drawn that way; any other address stays an image.
-const OWN = new Set<string>(Object.values(import.meta.glob<string>('@/static/home/*.svg', { eager: true, import: 'default' })))
+// apart from the page, and the home's fifteen cost its first screen about a tenth of its
+// time on a slow phone. They are drawn inside the page instead (OwnPicture.vue). Only these
+// bundled pictures are drawn that way; any other address stays an image.
+const OWN = new Set<string>(
+  Object.values(
+    import.meta.glob<string>(['@/static/home/*.svg', '@/static/{infoRecomand,schoolRecommd,specialRecommd}.svg', '@/static/tabbar/{video,student}.svg'], {
+      eager: true,
+      import: 'default',
+    }),
+  ),
+)
 
 /** The SVG text of an inline `data:image/svg+xml` address (URL-escaped or base64), or undefined. */
 function svgText(src: string): string | undefined {
@@ -33,7 +40,7 @@ export function svgMarkup(src: string, idPrefix: string): string | undefined {
     .replace(/href=(["'])#([^"']+)\1/g, `href=$1#${idPrefix}$2$1`)
 }
 
-/** The markup of one of the menu's own bundled pictures; undefined for any other address. */
+/** The markup of one of the home tab's own bundled pictures; undefined for any other address. */
 export function ownPictureMarkup(src: string | undefined, idPrefix: string): string | undefined {
   return src && OWN.has(src) ? svgMarkup(src, idPrefix) : undefined
 }
