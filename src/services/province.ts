@@ -1,6 +1,7 @@
 // Provinces as every page shows them: the stored list, a row by id (a number and its
 // text count as equal), the short name, and the student's own province.
 import { $api, replyBody } from '@/services/api'
+import { isRecord } from '@/services/guards'
 import { storage, storedMerchant, storedProvinces, type ProvinceRow } from '@/services/storage'
 
 /** The first two characters of a province name, three for 黑龙江. */
@@ -37,7 +38,7 @@ export function fetchProvinceRows(): Promise<ProvinceRow[]> {
       const rows = replyBody(res).rows
       if (!Array.isArray(rows)) return []
       storage.setProvinceList(rows as ProvinceRow[])
-      return rows.filter((row): row is ProvinceRow => !!row && typeof row === 'object')
+      return rows.filter((row): row is ProvinceRow => isRecord(row))
     })
     .finally(() => (asking = undefined))
   return asking

@@ -27,9 +27,10 @@ function svgText(src: string): string | undefined {
 }
 
 /**
- * The markup of an SVG picture given as an inline address, with its ids (and the references
- * to them, in either quotes: the build writes escaped pictures with single ones) prefixed, so that pictures defining the same id can share a page; undefined for
- * anything that is not an inline SVG.
+ * The markup of an SVG picture given as an inline address, with its ids and the references
+ * to them prefixed, so that pictures defining the same id can share a page (in either
+ * quotes: the build writes escaped pictures with single ones); undefined for anything that
+ * is not an inline SVG.
  */
 export function svgMarkup(src: string, idPrefix: string): string | undefined {
   const text = svgText(src)?.trim()
