@@ -33,8 +33,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // Grouped chunks may import each other in a cycle; modules still run in source order.
-        strictExecutionOrder: true,
+        // Modules run in the order their chunks load. The groups are closures of static
+        // imports, so no two chunks import each other and that order is the source order;
+        // the build's check (scripts/budgets.ts) fails on a cycle. Wrapping every module to
+        // keep the order by itself cost the first screen about 100 ms and 0.2 MB of heap.
+        strictExecutionOrder: false,
         codeSplitting: { groups: chunks.groups },
       },
     },

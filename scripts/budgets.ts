@@ -1,6 +1,7 @@
 // The build's speed budgets: every page is its own lazily loaded chunk, and the first
 // screen (the shell and the home tab) stays under its JavaScript and CSS budgets,
-// counted compressed as they travel.
+// counted compressed as they travel. Chunks import each other without a cycle: modules
+// run in the order their chunks load, which a cycle would break.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -40,6 +41,30 @@ function staticClosure(manifest: Manifest, keys: string[]): Set<string> {
   return seen
 }
 
+/** A chain of static imports that comes back to where it started, if there is one. */
+export function importCycle(manifest: Manifest): string[] | undefined {
+  const done = new Set<string>()
+  const path: string[] = []
+  const visit = (key: string): string[] | undefined => {
+    const at = path.indexOf(key)
+    if (at >= 0) return [...path.slice(at), key]
+    if (done.has(key) || !manifest[key]) return undefined
+    path.push(key)
+    for (const dep of manifest[key].imports ?? []) {
+      const cycle = visit(dep)
+      if (cycle) return cycle
+    }
+    path.pop()
+    done.add(key)
+    return undefined
+  }
+  for (const key of Object.keys(manifest)) {
+    const cycle = visit(key)
+    if (cycle) return cycle
+  }
+  return undefined
+}
+
 const gz = (dist: string, file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 
 export function checkBudgets(dist: string, budgets: Budgets = DEFAULT_BUDGETS): BudgetReport {
@@ -52,6 +77,8 @@ export function checkBudgets(dist: string, budgets: Budgets = DEFAULT_BUDGETS): 
   }
   const files = pages.map(([, c]) => c.file)
   if (new Set(files).size !== files.length) problems.push('two pages share one chunk')
+  const cycle = importCycle(manifest)
+  if (cycle) problems.push(`chunks import each other in a cycle: ${cycle.map((key) => manifest[key].file).join(' → ')}`)
 
   const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry)
   const closure = staticClosure(manifest, [...entry, ...(manifest[HOME_PAGE] ? [HOME_PAGE] : [])])
