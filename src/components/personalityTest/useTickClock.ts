@@ -1,6 +1,6 @@
 // The question page's clock: a 50 ms repeating timer whose ticks it counts, stopped with the page.
 import { onBeforeUnmount, ref } from 'vue'
-import { CLOCK_START, TICK_MS, tick, type ClockState } from '@/services/personalityTest'
+import { CLOCK_START, TICK_MS, tick, type ClockState } from '@/services/personalityTest/clock'
 
 export function useTickClock() {
   const clock = ref<ClockState>(CLOCK_START)
