@@ -17,7 +17,8 @@ export default defineConfig({
   base: './',
   envPrefix: 'VELTARO_',
   plugins: [
-    vue(),
+    // The app and Vant write components with setup alone: Vue's options API stays out.
+    vue({ features: { optionsAPI: false } }),
     // Only the Vant controls a template uses are bundled, each with its own CSS.
     Components({ resolvers: [vantComponents()], dts: false, dirs: [] }),
     chunks.plugin,
