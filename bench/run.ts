@@ -126,17 +126,19 @@ async function navigation(browser: Browser, app: RunningStandin) {
     tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=3', () => page.waitForTimeout(0)))
     tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=0', () => page.locator('[data-test="home-menu-item"] >> text=野鸡大学').waitFor()))
   }
+  // The heap after the timed taps: 20 pushes and backs, as the baseline measures its own.
+  const heapAfterTaps = await heapUsed(cdp)
   await page.locator('.kit-tabbar__item >> nth=0').click()
-  const before = await heapUsed(cdp)
+  // Then 20 more pushes and backs, to eight different pages: what closed pages leave behind.
   for (let i = 0; i < 20; i++) {
     await page.locator('.kit-page:visible [data-test="home-menu-item"] >> nth=' + (i % 8)).click()
     await page.locator('.kit-tabbar').waitFor({ state: 'hidden' })
     await page.evaluate(() => history.back())
     await page.locator('.kit-tabbar').waitFor()
   }
-  const after = await heapUsed(cdp)
+  const heapAfterPages = await heapUsed(cdp)
   await context.close()
-  return { push, back, tab, heapBefore: before, heapAfter: after }
+  return { push, back, tab, heapAfterTaps, heapAfterPages }
 }
 
 async function baselineNavigation(browser: Browser, base: RunningStandin) {
@@ -256,7 +258,8 @@ async function main() {
       ['tap to first row, university detail, median (ms)', median(data.university), null, 'ms'],
       ['tap to first row, recommendations, median (ms)', median(data.recommendations), null, 'ms'],
       ['tap to paint, tab switch, median (ms)', median(nav.tab), median(baseNav.tab), 'ms'],
-      ['JS heap after 20 pushes and backs (MB)', nav.heapAfter / 1048576, baseNav.heap / 1048576, 'MB'],
+      ['JS heap after 20 pushes and backs (MB)', nav.heapAfterTaps / 1048576, baseNav.heap / 1048576, 'MB'],
+      ['JS heap after 20 more, to eight pages (MB)', nav.heapAfterPages / 1048576, null, 'MB'],
       ['decrypt, key and vector derived (ms)', cipher.uncached, null, 'ms'],
       ['decrypt, key and vector cached (ms)', cipher.cached, null, 'ms'],
     ]
