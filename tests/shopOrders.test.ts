@@ -24,6 +24,7 @@ import {
 } from '@/services/orders/afterSales'
 import { complaintProblem, complaintStateName } from '@/services/orders/complaints'
 import { recordsPage, recordFromQuery } from '@/services/orders/reply'
+import { afterSaleStatusOf, payStatusOf, serviceStatusOf, serviceTypeOf } from '@/services/shop/stateRules'
 import { reply } from './support'
 
 function order(fields: Record<string, unknown> = {}): OrderRecord {
@@ -68,7 +69,7 @@ describe('the order card', () => {
     ['UNPAID', '应付金额：'],
     ['REFUNDED', '应付金额：'],
     ['', '应付金额：'],
-  ])('pay state %s reads %s', (payStatus, label) => expect(amountLabel(payStatus)).toBe(label))
+  ])('pay state %s reads %s', (payStatus, label) => expect(amountLabel(payStatusOf(payStatus))).toBe(label))
 
   it.each([
     ['0', 0],
@@ -108,7 +109,7 @@ describe('the order detail', () => {
     ['PAID', '已付款'],
     ['REFUNDED', ''],
     ['', ''],
-  ])('pay state %s → "%s"', (payStatus, text) => expect(payStateText(payStatus)).toBe(text))
+  ])('pay state %s → "%s"', (payStatus, text) => expect(payStateText(payStatusOf(payStatus))).toBe(text))
 
   it.each([
     [
@@ -213,7 +214,7 @@ describe('after-sales rows', () => {
     ['no state at all', '', '', 'none'],
   ])('first tab: %s', (_l, group, own, kind) => {
     const o = order({ groupAfterSaleStatus: group })
-    expect(orderItemState(o, { afterSaleStatus: own }).kind).toBe(kind)
+    expect(orderItemState(o, { afterSaleStatus: afterSaleStatusOf(own) }).kind).toBe(kind)
   })
 
   it.each<[string, string, number, boolean]>([
@@ -239,15 +240,18 @@ describe('after-sales rows', () => {
     ['an exchange passed, third tab', 'EXCHANGE_GOODS', 'PASS', 2, '换货-已通过', ['express', 'detail']],
     ['a return passed, second tab', 'RETURN_GOODS', 'PASS', 1, '退货处理-已通过', ['detail']],
     ['a return applied for', 'RETURN_GOODS', 'APPLY', 2, '退货处理-申请中', ['detail']],
-    ['an unknown kind', 'REPAIR', 'PASS', 2, '', ['express', 'detail']],
-  ])('%s', (_l, serviceType, serviceStatus, tab, text, buttons) => {
-    expect(serviceStateText({ serviceType, serviceStatus })).toBe(text)
-    expect(serviceButtons({ serviceType, serviceStatus }, tab)).toEqual(buttons)
+    // A kind the shop does not have allows nothing: no state text, no return shipping.
+    ['an unknown kind', 'REPAIR', 'PASS', 2, '', ['detail']],
+  ])('%s', (_l, type, status, tab, text, buttons) => {
+    const service = { serviceType: serviceTypeOf(type), serviceStatus: serviceStatusOf(status) }
+    expect(serviceStateText(service)).toBe(text)
+    expect(serviceButtons(service, tab)).toEqual(buttons)
   })
 
   it('a refund never offers return shipping, whatever its state', () => {
-    for (const serviceStatus of ['APPLY', 'PASS', 'REFUSE', 'BUYER_RETURN', 'COMPLETE', 'X']) {
-      for (const tab of [1, 2]) expect(serviceButtons({ serviceType: 'RETURN_MONEY', serviceStatus }, tab)).not.toContain('express')
+    for (const status of ['APPLY', 'PASS', 'REFUSE', 'BUYER_RETURN', 'COMPLETE', 'X']) {
+      const service = { serviceType: 'RETURN_MONEY' as const, serviceStatus: serviceStatusOf(status) }
+      for (const tab of [1, 2]) expect(serviceButtons(service, tab)).not.toContain('express')
     }
   })
 

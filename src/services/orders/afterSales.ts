@@ -1,8 +1,20 @@
 // After-sales: the list's tabs and rows, the selection record, the application's checks,
 // and the rows of the service page.
-import { SERVICE_TYPES } from '../shop/orderStates'
+import type { ServiceStatus, ServiceType } from '../shop/orderStates'
+import {
+  AFTER_SALE,
+  SERVICE_STATE,
+  SERVICE_TYPE,
+  UNKNOWN,
+  returnShippingDue,
+  serviceStatusFilter,
+  serviceStatusOf,
+  serviceTypeOf,
+  type ItemAfterSale,
+  type Parsed,
+} from '../shop/stateRules'
 import { isRecord } from '../guards'
-import { accountTypeFilter, refundWayFilter, secrecyMobile, serviceStatusList, unitPrice, unixToDate } from '../filters'
+import { accountTypeFilter, refundWayFilter, secrecyMobile, unitPrice, unixToDate } from '../filters'
 import { isSet, pictureList, recordFromQuery, textOf } from './reply'
 import type { OrderItem, OrderRecord } from './records'
 
@@ -13,9 +25,12 @@ export const AFTER_SALE_PICTURES_MAX = 5
 /** The first tab lists complete orders; the other two the member's services by state. */
 export const AFTER_SALE_TABS = [
   { name: '售后申请', serviceStatus: undefined },
-  { name: '申请中', serviceStatus: 'APPLY' },
-  { name: '申请记录', serviceStatus: 'PASS,REFUSE,BUYER_RETURN,BUYER_CANCEL,COMPLETE' },
+  { name: '申请中', serviceStatus: serviceStatusFilter(1) },
+  { name: '申请记录', serviceStatus: serviceStatusFilter(2) },
 ] as const
+
+/** The list tag of the first tab's orders: those that may be applied for. */
+export const AFTER_SALE_ORDER_TAG = 'COMPLETE'
 
 export const EXPIRED_TIPS = '当订单未确认收货|已过售后服务有效期|已申请售后服务时，不能申请售后'
 
@@ -29,9 +44,9 @@ export interface ServiceLineItem {
 export interface ServiceRecord {
   sn: string
   serviceSn: string
-  serviceType: string
+  serviceType: Parsed<ServiceType>
   serviceTypeText: string
-  serviceStatus: string
+  serviceStatus: Parsed<ServiceStatus>
   flowPrice: unknown
   skuId: string
   goodsId: string
@@ -48,9 +63,9 @@ export function parseService(value: unknown): ServiceRecord | undefined {
   return {
     sn: textOf(value.sn),
     serviceSn: textOf(value.service_sn) || textOf(value.sn),
-    serviceType: textOf(value.serviceType),
+    serviceType: serviceTypeOf(value.serviceType),
     serviceTypeText: textOf(value.serviceType_text),
-    serviceStatus: textOf(value.serviceStatus),
+    serviceStatus: serviceStatusOf(value.serviceStatus),
     flowPrice: value.flowPrice,
     skuId: textOf(value.skuId),
     goodsId: textOf(value.goodsId),
@@ -58,26 +73,21 @@ export function parseService(value: unknown): ServiceRecord | undefined {
   }
 }
 
-const PREFIX: Record<string, string> = Object.fromEntries(SERVICE_TYPES.map((t) => [t.code, `${t.name}-`]))
-
 /** The state line of a service row: the kind's prefix and the state's name; nothing for an unknown kind. */
 export function serviceStateText(service: Pick<ServiceRecord, 'serviceType' | 'serviceStatus'>): string {
-  const prefix = PREFIX[service.serviceType]
-  return prefix ? prefix + serviceStatusList(service.serviceStatus) : ''
+  const prefix = SERVICE_TYPE[service.serviceType].prefix
+  return prefix ? prefix + SERVICE_STATE[service.serviceStatus].label : ''
 }
 
-export type ItemState = { kind: 'applied' } | { kind: 'expired' } | { kind: 'apply' } | { kind: 'none' }
+export type ItemState = { kind: ItemAfterSale }
 
 /**
  * What a goods line of the first tab offers. An item that carries its own state goes by it,
  * so that a second item of an order can be applied for while the first is in service.
  */
 export function orderItemState(order: Pick<OrderRecord, 'groupAfterSaleStatus'>, item: Pick<OrderItem, 'afterSaleStatus'>): ItemState {
-  const status = item.afterSaleStatus || order.groupAfterSaleStatus
-  if (status === 'ALREADY_APPLIED') return { kind: 'applied' }
-  if (status === 'EXPIRED') return { kind: 'expired' }
-  if (status === 'NOT_APPLIED') return { kind: 'apply' }
-  return { kind: 'none' }
+  const status = item.afterSaleStatus !== UNKNOWN ? item.afterSaleStatus : order.groupAfterSaleStatus
+  return { kind: AFTER_SALE[status].line }
 }
 
 /** A row of several items shows no price on its lines. */
@@ -85,12 +95,12 @@ export const linePriceShown = (items: unknown[]): boolean => items.length <= 1
 
 /** The total line of a first-tab row. */
 export const orderTotalShown = (order: Pick<OrderRecord, 'groupAfterSaleStatus' | 'orderItems'>): boolean =>
-  !!order.groupAfterSaleStatus && order.groupAfterSaleStatus !== 'ALREADY_APPLIED' && order.orderItems.length > 0
+  AFTER_SALE[order.groupAfterSaleStatus].totalShown && order.orderItems.length > 0
 
 /** The buttons of a service row on tab 1 or 2. */
 export function serviceButtons(service: Pick<ServiceRecord, 'serviceStatus' | 'serviceType'>, tab: number): Array<'express' | 'detail'> {
   const buttons: Array<'express' | 'detail'> = []
-  if (tab === 2 && service.serviceStatus === 'PASS' && service.serviceType !== 'RETURN_MONEY') buttons.push('express')
+  if (tab === 2 && returnShippingDue(service)) buttons.push('express')
   buttons.push('detail')
   return buttons
 }
@@ -131,7 +141,10 @@ export function selectedItem(skuText: unknown, sn: unknown): { sku: SkuRecord; i
 }
 
 /** The choice values of the selection page and the kind of service each asks for. */
-export const SERVICE_OF_CHOICE: Record<string, 'RETURN_GOODS' | 'RETURN_MONEY'> = { '1': 'RETURN_GOODS', '3': 'RETURN_MONEY' }
+export const SERVICE_OF_CHOICE: Record<string, ServiceType> = { '1': 'RETURN_GOODS', '3': 'RETURN_MONEY' }
+
+/** The kind's short name on the application form. */
+export const CHOICE_NAMES: Partial<Record<ServiceType, string>> = { RETURN_GOODS: '退货', RETURN_MONEY: '退款' }
 
 export interface ApplyForm {
   num: number
@@ -174,11 +187,16 @@ export interface ServiceFlags {
 
 /** Kinds that pay money back show the refund block; an account kind known shows its rows; a bank transfer its bank rows. */
 export function serviceFlags(detail: Record<string, unknown>): ServiceFlags {
-  const refundShow = detail.serviceType === 'RETURN_MONEY' || detail.serviceType === 'RETURN_GOODS'
+  const refundShow = SERVICE_TYPE[serviceTypeOf(detail.serviceType)].paysBack
   return { refundShow, accountShow: isSet(detail.accountType), bankShow: detail.accountType === 'BANK_TRANSFER' }
 }
 
-const SERVICE_TYPE_NAMES: Record<string, string> = Object.fromEntries(SERVICE_TYPES.map((t) => [t.code, t.name]))
+/** What a service page decides of the record: the member's next steps. */
+export function serviceActions(detail: Record<string, unknown> | undefined): { canWithdraw: boolean; canShip: boolean } {
+  if (!detail) return { canWithdraw: false, canShip: false }
+  const service = { serviceType: serviceTypeOf(detail.serviceType), serviceStatus: serviceStatusOf(detail.serviceStatus) }
+  return { canWithdraw: SERVICE_STATE[service.serviceStatus].canWithdraw, canShip: returnShippingDue(service) }
+}
 
 /**
  * The detail rows in order. A row whose value is missing, null or "" is left out; the
@@ -188,10 +206,11 @@ export function serviceDetailRows(detail: Record<string, unknown>, flags: Servic
   const rows: Array<DetailRow | undefined> = []
   const text = (title: string, value: unknown, shown = true) => (shown && isSet(value) ? { title, value: textOf(value) } : undefined)
   rows.push(text('服务单号:', detail.sn), text('订单编号:', detail.orderSn), text('新订单编号:', detail.new_order_sn))
-  rows.push(text('服务类型:', SERVICE_TYPE_NAMES[textOf(detail.serviceType)]), text('申请原因:', detail.reason), text('问题描述:', detail.problemDesc))
+  const serviceType = serviceTypeOf(detail.serviceType)
+  rows.push(text('服务类型:', SERVICE_TYPE[serviceType].label), text('申请原因:', detail.reason), text('问题描述:', detail.problemDesc))
   const pictures = pictureList(detail.afterSaleImage)
   if (pictures.length) rows.push({ title: '', value: '', pictures })
-  if (detail.serviceType !== 'RETURN_MONEY' && detail.serviceStatus !== 'APPLY' && address) {
+  if (SERVICE_TYPE[serviceType].needsReturnShipping && SERVICE_STATE[serviceStatusOf(detail.serviceStatus)].returnAddressShown && address) {
     rows.push(
       text('收货地址:', address.salesConsigneeAddressPath),
       text('联系人:', address.salesConsigneeName),

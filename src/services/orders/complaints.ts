@@ -1,5 +1,6 @@
 // Complaints: their states, the list's rows, and the form's checks.
-import { COMPLAINT_STATES } from '../shop/orderStates'
+import type { ComplaintStatus } from '../shop/orderStates'
+import { COMPLAINT_STATE, complaintStatusOf, type Parsed } from '../shop/stateRules'
 import { isRecord } from '../guards'
 import { pictureList, textOf } from './reply'
 
@@ -7,10 +8,7 @@ export const COMPLAINT_PAGE_SIZE = 20
 export const COMPLAINT_TEXT_MAX = 500
 export const COMPLAINT_PICTURES_MAX = 5
 
-/** The list's state names by code. */
-export const statusData: Record<string, string> = Object.fromEntries(COMPLAINT_STATES.map((s) => [s.code, s.name]))
-
-export const complaintStateName = (code: unknown): string => (typeof code === 'string' && Object.hasOwn(statusData, code) ? statusData[code] : '')
+export const complaintStateName = (code: unknown): string => COMPLAINT_STATE[complaintStatusOf(code)].label
 
 export interface ComplaintRecord {
   id: string
@@ -25,7 +23,7 @@ export interface ComplaintRecord {
   complainTopic: string
   content: string
   images: string[]
-  complainStatus: string
+  complainStatus: Parsed<ComplaintStatus>
   storeReply: string
   replyTime: string
   createTime: string
@@ -46,7 +44,7 @@ export function parseComplaint(value: unknown): ComplaintRecord | undefined {
     complainTopic: textOf(value.complainTopic),
     content: textOf(value.content),
     images: pictureList(value.images),
-    complainStatus: textOf(value.complainStatus),
+    complainStatus: complaintStatusOf(value.complainStatus),
     storeReply: textOf(value.storeReply),
     replyTime: textOf(value.replyTime),
     createTime: textOf(value.createTime),
@@ -54,7 +52,7 @@ export function parseComplaint(value: unknown): ComplaintRecord | undefined {
 }
 
 /** Only an open complaint may be withdrawn. */
-export const canWithdraw = (complaint: Pick<ComplaintRecord, 'complainStatus'>): boolean => complaint.complainStatus === 'APPLYING'
+export const canWithdraw = (complaint: Pick<ComplaintRecord, 'complainStatus'>): boolean => COMPLAINT_STATE[complaint.complainStatus].canWithdraw
 
 export interface ComplaintForm {
   complainTopic: string

@@ -1,6 +1,7 @@
 // Evaluations: the grade names, the form of one order item with its checks, and the
 // records the form and the detail page receive in their query.
-import { EVALUATION_GRADES } from '../shop/orderStates'
+import { COMMENT_STATES, EVALUATION_GRADES, type CommentStatus } from '../shop/orderStates'
+import { COMMENT_STATE, commentStatusOf, type Parsed } from '../shop/stateRules'
 import { isRecord } from '../guards'
 import { pictureList, recordFromQuery, textOf } from './reply'
 
@@ -97,13 +98,19 @@ export function evaluationView(commentText: unknown): EvaluationView | undefined
   }
 }
 
+/** The tabs of my evaluations: to write, written. */
+export const EVALUATION_TAB_STATES: readonly CommentStatus[] = COMMENT_STATES.map((s) => s.code)
+
+/** An item still to evaluate offers "发表评价". */
+export const canEvaluate = (item: { commentStatus: Parsed<CommentStatus> }): boolean => COMMENT_STATE[item.commentStatus].canEvaluate
+
 export interface EvaluationEntry {
   key: string
   storeName: string
   grade: string
   content: string
   images: string[]
-  items: Array<EvaluatedItem & { commentStatus: string }>
+  items: Array<EvaluatedItem & { commentStatus: Parsed<CommentStatus> }>
   /** The record as the shop service gave it, for the pages the entry opens. */
   raw: Record<string, unknown>
 }
@@ -114,9 +121,9 @@ export function evaluationEntry(value: unknown): EvaluationEntry | undefined {
   const items = (Array.isArray(value.orderItems) ? value.orderItems : [])
     .map((raw) => {
       const item = evaluatedItem(raw)
-      return item && { ...item, commentStatus: isRecord(raw) ? textOf(raw.commentStatus) : '' }
+      return item && { ...item, commentStatus: commentStatusOf(isRecord(raw) ? raw.commentStatus : undefined) }
     })
-    .filter((item): item is EvaluatedItem & { commentStatus: string } => !!item)
+    .filter((item): item is EvaluatedItem & { commentStatus: Parsed<CommentStatus> } => !!item)
   const key = textOf(value.id) || textOf(value.sn)
   if (!key) return undefined
   return {

@@ -1,14 +1,14 @@
 // The order detail: its state panel, the latest delivery step, the services offered, the
 // pay state, the invoice panel, the bottom bar, and the queries of the pages it opens.
 import { isRecord } from '../guards'
-import { ORDER_STATES } from '../shop/orderStates'
+import { COMMENT_STATE, COMPLAINT_STATE, ORDER_STATE, PAY_STATUS } from '../shop/stateRules'
 import { textOf } from './reply'
 import type { OrderItem, OrderRecord } from './records'
 
 /** The state's name and the line under it; undefined for a state the shop does not have. */
-export function orderStateTitle(orderStatus: string): { title: string; value: string } | undefined {
-  const entry = ORDER_STATES.find((s) => s.code === orderStatus)
-  return entry ? { title: entry.name, value: entry.hint } : undefined
+export function orderStateTitle(orderStatus: OrderRecord['orderStatus']): { title: string; value: string } | undefined {
+  const row = ORDER_STATE[orderStatus]
+  return row.label ? { title: row.label, value: row.hint } : undefined
 }
 
 export interface Trace {
@@ -29,23 +29,20 @@ export type ServiceAction = 'cancel' | 'logistics' | 'group'
 
 export function serviceEntries(order: OrderRecord): Array<{ text: string; action: ServiceAction }> {
   const entries: Array<{ text: string; action: ServiceAction }> = []
+  const state = ORDER_STATE[order.orderStatus]
   if (order.allowOperationVO.cancel) entries.push({ text: '取消订单', action: 'cancel' })
-  if (order.orderStatus === 'DELIVERED') entries.push({ text: '查看物流', action: 'logistics' })
-  if (order.orderType === 'PINTUAN' && order.orderStatus !== 'UNPAID') entries.push({ text: '查看拼团信息', action: 'group' })
+  if (state.logisticsEntry) entries.push({ text: '查看物流', action: 'logistics' })
+  if (order.orderType === 'PINTUAN' && state.groupShown) entries.push({ text: '查看拼团信息', action: 'group' })
   return entries
 }
 
-export function payStateText(payStatus: string): string {
-  if (payStatus === 'UNPAID') return '未付款'
-  if (payStatus === 'PAID') return '已付款'
-  return ''
-}
+export const payStateText = (payStatus: OrderRecord['payStatus']): string => PAY_STATUS[payStatus].label
 
 export type InvoicePanel = { kind: 'none' } | { kind: 'link'; id: string } | { kind: 'pending' }
 
 /** Only a paid order has an invoice panel; one asked for but not yet made says so. */
 export function invoicePanel(order: Pick<OrderRecord, 'payStatus' | 'needReceipt' | 'receiptVO'>): InvoicePanel | undefined {
-  if (order.payStatus !== 'PAID') return undefined
+  if (!PAY_STATUS[order.payStatus].countsAsPaid) return undefined
   if (!order.needReceipt) return { kind: 'none' }
   const id = order.receiptVO?.id ?? ''
   return /^\d+$/.test(id) ? { kind: 'link', id } : { kind: 'pending' }
@@ -55,15 +52,19 @@ export type BottomAction = 'pay' | 'rog' | 'comment'
 
 export function bottomButtons(order: OrderRecord): Array<{ text: string; action: BottomAction }> {
   const buttons: Array<{ text: string; action: BottomAction }> = []
+  const state = ORDER_STATE[order.orderStatus]
   if (order.allowOperationVO.pay) buttons.push({ text: '立即付款', action: 'pay' })
-  if (order.orderStatus === 'DELIVERED') buttons.push({ text: '确认收货', action: 'rog' })
-  if (order.orderStatus === 'COMPLETE') buttons.push({ text: '评价商品', action: 'comment' })
+  if (state.canReceive) buttons.push({ text: '确认收货', action: 'rog' })
+  if (state.canEvaluate) buttons.push({ text: '评价商品', action: 'comment' })
   return buttons
 }
 
 /** The first line still to evaluate. */
 export const firstToEvaluate = (order: Pick<OrderRecord, 'orderItems'>): OrderItem | undefined =>
-  order.orderItems.find((item) => item.commentStatus === 'UNFINISHED')
+  order.orderItems.find((item) => COMMENT_STATE[item.commentStatus].canEvaluate)
+
+/** An order line offers "投诉". */
+export const canComplain = (item: Pick<OrderItem, 'complainStatus'>): boolean => COMPLAINT_STATE[item.complainStatus].canComplain
 
 /** The order as the evaluation form takes it: its lines with what the form shows and sends. */
 export function orderForEvaluation(order: Pick<OrderRecord, 'sn' | 'storeName' | 'orderItems'>): string {

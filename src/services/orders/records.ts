@@ -2,6 +2,8 @@
 // order number is no order, and every field the pages draw falls back to an empty value.
 import { isRecord } from '../guards'
 import { isSet, textOf } from './reply'
+import type { AfterSaleStatus, CommentStatus, ComplaintStatus, OrderStatus, PayStatus } from '../shop/orderStates'
+import { afterSaleStatusOf, commentStatusOf, complaintStatusOf, orderStatusOf, payStatusOf, type Parsed } from '../shop/stateRules'
 
 export interface OrderItem {
   sn: string
@@ -13,9 +15,10 @@ export interface OrderItem {
   /** What was paid for the line. */
   flowPrice: unknown
   num: number
-  commentStatus: string
-  afterSaleStatus: string
-  complainStatus: string
+  commentStatus: Parsed<CommentStatus>
+  /** `UNKNOWN` when the item carries no state of its own: the order's then holds. */
+  afterSaleStatus: Parsed<AfterSaleStatus>
+  complainStatus: Parsed<ComplaintStatus>
 }
 
 export interface AllowedOperations {
@@ -35,13 +38,13 @@ export interface OrderRecord {
   sn: string
   storeId: string
   storeName: string
-  orderStatus: string
-  payStatus: string
+  orderStatus: Parsed<OrderStatus>
+  payStatus: Parsed<PayStatus>
   orderType: string
   flowPrice: unknown
   groupName: string
   groupNum: unknown
-  groupAfterSaleStatus: string
+  groupAfterSaleStatus: Parsed<AfterSaleStatus>
   orderItems: OrderItem[]
   allowOperationVO: AllowedOperations
   /** Absent when the reply carries none: the bottom bar then shows no amount. */
@@ -78,9 +81,9 @@ export function parseOrderItem(value: unknown): OrderItem | undefined {
     goodsPrice: value.goodsPrice,
     flowPrice: value.flowPrice,
     num: count(value.num),
-    commentStatus: textOf(value.commentStatus),
-    afterSaleStatus: textOf(value.afterSaleStatus),
-    complainStatus: textOf(value.complainStatus),
+    commentStatus: commentStatusOf(value.commentStatus),
+    afterSaleStatus: afterSaleStatusOf(value.afterSaleStatus),
+    complainStatus: complaintStatusOf(value.complainStatus),
   }
 }
 
@@ -105,13 +108,13 @@ export function parseOrder(value: unknown): OrderRecord | undefined {
     sn: textOf(value.sn),
     storeId: textOf(value.storeId),
     storeName: textOf(value.storeName),
-    orderStatus: textOf(value.orderStatus),
-    payStatus: textOf(value.payStatus),
+    orderStatus: orderStatusOf(value.orderStatus),
+    payStatus: payStatusOf(value.payStatus),
     orderType: textOf(value.orderType),
     flowPrice: value.flowPrice ?? price?.flowPrice,
     groupName: textOf(value.groupName),
     groupNum: value.groupNum,
-    groupAfterSaleStatus: textOf(value.groupAfterSaleStatus),
+    groupAfterSaleStatus: afterSaleStatusOf(value.groupAfterSaleStatus),
     orderItems: orderItemsOf(value.orderItems),
     allowOperationVO: operations(value.allowOperationVO),
     priceDetailDTO: price ? { flowPrice: price.flowPrice } : undefined,

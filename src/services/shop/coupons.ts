@@ -38,6 +38,10 @@ export const COUPON_TABS: readonly CouponTab[] = [
 
 export const COUPON_PAGE_SIZE = 10
 
+/** The state of a coupon still to use. */
+export const UNUSED_COUPON = COUPON_TABS[0].memberCouponStatus
+export const isUnusedCoupon = (c: { memberCouponStatus?: string }): boolean => c.memberCouponStatus === UNUSED_COUPON
+
 export function couponRecords(value: unknown): MemberCoupon[] {
   return Array.isArray(value) ? (value.filter(isRecord) as MemberCoupon[]) : []
 }
