@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPaymentDouble, usePayment, type PaymentDouble } from '@/kit/payment'
+import { createPaymentDouble, usePayment, type PaymentDouble, type PaymentOutcome } from '@/kit/payment'
 import { getStorageSync } from '@/kit/storage'
 import { shopStorage } from '@/services/shopStorage'
 import { shopTradeApi } from '@/services/shop/modules/trade'
@@ -117,29 +117,39 @@ describe("the cashier's payment", () => {
     expect(await payOnCashier('WECHAT', TARGET, VIEW)).toBe('paid')
     expect(init).toHaveBeenCalledWith('WECHAT', 'APP', { sn: 'T1', orderType: 'TRADE', clientType: 'APP' })
     expect(payment.calls).toEqual([{ provider: 'wxpay', orderInformation: { prepayid: 'P1' } }])
-    expect(nav().urls('push')).toEqual(['/pages/cart/payment/success?paymentMethod=WECHAT&payPrice=109.60&trade_sn=T1'])
+    // The result replaces the cashier: back from it never finds the paid trade payable.
+    expect(nav().urls('redirect')).toEqual(['/pages/cart/payment/success?paymentMethod=WECHAT&payPrice=109.60&trade_sn=T1'])
+    expect(nav().urls('push')).toEqual([])
   })
 
-  it.each([
-    [
-      'the payment order is refused',
-      () => vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(refused('订单已支付') as never),
-      'success',
-      'refused',
-      '订单已支付',
-      0,
-    ],
-    ['the payment fails', () => vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never), 'fail', 'failed', PAY_FAILED, 1],
-    ['the buyer cancels', () => vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never), 'cancel', 'failed', PAY_FAILED, 1],
-  ])('%s: a dialog, no success, the cashier stays', async (_l, arrange, status, outcome, dialog, payCalls) => {
-    arrange()
-    payment.next = status === 'fail' ? { status: 'fail', message: 'x' } : status === 'cancel' ? { status: 'cancel' } : { status: 'success' }
+  it('a refused payment order: its message, no payment, nothing asked of the result', async () => {
+    vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(refused('订单已支付') as never)
     const result = vi.spyOn(shopTradeApi, 'payResult')
-    expect(await payOnCashier('ALIPAY', TARGET, VIEW)).toBe(outcome)
-    expect(ui().modals.map((m) => m.content)).toEqual([dialog])
-    expect(payment.calls).toHaveLength(payCalls)
+    expect(await payOnCashier('ALIPAY', TARGET, VIEW)).toBe('refused')
+    expect(ui().modals.map((m) => m.content)).toEqual(['订单已支付'])
+    expect(payment.calls).toEqual([])
     expect(result).not.toHaveBeenCalled()
     expect(nav().calls).toEqual([])
+  })
+
+  // Whatever the sheet said (a failure, a closed sheet), the service's result decides.
+  const answered = (state: string) => ok({ state, paymentMethod: 'ALIPAY', price: 109.6 })
+  it.each<[string, PaymentOutcome, ReturnType<typeof reply>, string, string[]]>([
+    ['a failure, the service has it PAID', { status: 'fail', message: 'x' }, answered('PAID'), 'paid', []],
+    ['a closed sheet, the service has it PAID', { status: 'cancel' }, answered('PAID'), 'paid', []],
+    ['a closed sheet, the service has it PENDING', { status: 'cancel' }, answered('PENDING'), 'pending', [PAY_PENDING]],
+    ['a failure, the service has it FAILED', { status: 'fail', message: 'x' }, answered('FAILED'), 'failed', [PAY_FAILED]],
+    ['a closed sheet, the service has it CANCELLED', { status: 'cancel' }, answered('CANCELLED'), 'failed', [PAY_FAILED]],
+    ['a failure, the service has no payment', { status: 'fail', message: 'x' }, refused('尚未发起支付'), 'failed', [PAY_FAILED]],
+    ['a success, a state the shop does not have', { status: 'success' }, answered('REFUNDING'), 'failed', [PAY_FAILED]],
+  ])('%s: %s', async (_l, sheet, result, outcome, dialogs) => {
+    vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never)
+    const asked = vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(result as never)
+    payment.next = sheet
+    expect(await payOnCashier('ALIPAY', TARGET, VIEW)).toBe(outcome)
+    expect(asked).toHaveBeenCalledWith({ sn: 'T1', orderType: 'TRADE' })
+    expect(ui().modals.map((m) => m.content)).toEqual(dialogs)
+    expect(nav().urls('redirect')).toEqual(outcome === 'paid' ? ['/pages/cart/payment/success?paymentMethod=ALIPAY&payPrice=109.60&trade_sn=T1'] : [])
   })
 
   it('the payment service says success but the shop still has it PENDING: no success', async () => {
@@ -181,6 +191,18 @@ describe('the cashier page', () => {
     expect(wrapper.findAll('[data-method]')).toHaveLength(methods)
   })
 
+  it.each([
+    ['the service has it PAID: it says so', ok({ state: 'PAID', paymentMethod: 'WECHAT', price: 53.6 }), '订单已支付'],
+    ['no payment taken: nothing due', refused('尚未发起支付'), '暂无待支付的订单'],
+  ])('a cashier the service refuses (a paid trade), %s', async (_l, result, text) => {
+    vi.spyOn(shopTradeApi, 'getCashierData').mockResolvedValue(refused('订单已支付') as never)
+    vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(result as never)
+    const { wrapper } = mountPage(PayOrder, '/pages/cart/payment/payOrder', { trade_sn: 'T1' })
+    await flushPromises()
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.findAll('[data-method]')).toHaveLength(0)
+  })
+
   it('two taps on a method 1 s apart start one payment', async () => {
     vi.spyOn(shopTradeApi, 'getCashierData').mockResolvedValue(ok({ price: 53.6, support: ['WECHAT'], walletValue: 0, autoCancel: null }) as never)
     vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(ok({ state: 'PAID', paymentMethod: 'WECHAT', price: 53.6 }) as never)
@@ -219,6 +241,12 @@ describe('WechatMpPay', () => {
     ],
     ['a success the shop has not seen: the order list', { status: 'success' }, 'PENDING', '/pages/order/myOrder?status=0'],
     ['a failure: the dialog, then the order list', { status: 'fail', message: '' }, 'FAILED', '/pages/order/myOrder?status=0'],
+    [
+      'a failure the shop has PAID: the result page',
+      { status: 'fail', message: '' },
+      'PAID',
+      '/pages/cart/payment/success?paymentMethod=WECHAT&payPrice=39.90&trade_sn=T1',
+    ],
   ])('%s', async (_l, outcome, state, url) => {
     const init = vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok(FIELDS) as never)
     vi.spyOn(shopTradeApi, 'payResult').mockResolvedValue(ok({ state, paymentMethod: 'WECHAT', price: 39.9 }) as never)

@@ -7,6 +7,7 @@ import { isLogin } from '@/services/filters'
 import { shopTradeApi } from '@/services/shop/modules/trade'
 import { resultRecord } from '@/services/shop/reply'
 import { createPayGate, payOnCashier, payTarget, readCashier, secondsLeft, type CashierView, type PayMethod, type PayTarget } from '@/services/shop/cashier'
+import { paidResult, fetchPayResult } from '@/services/shop/settlement'
 
 export function useCashier() {
   const target = ref<PayTarget>()
@@ -15,6 +16,8 @@ export function useCashier() {
   const now = ref(Date.now())
   const paying = ref(false)
   const signedIn = ref(true)
+  /** The trade is paid already: the cashier says so and offers nothing. */
+  const paid = ref(false)
   const gate = createPayGate(3000)
   let timer: ReturnType<typeof setInterval> | undefined
 
@@ -27,9 +30,19 @@ export function useCashier() {
     if (!target.value || !signedIn.value) return void (loaded.value = true)
     const res = await shopTradeApi.getCashierData({ ...target.value, clientType: 'APP' })
     cashier.value = readCashier(resultRecord(res))
+    // A cashier refused for a paid trade says it is paid rather than that nothing is due.
+    if (!cashier.value) paid.value = paidResult(await fetchPayResult(target.value))
     loaded.value = true
     now.value = Date.now()
     if (seconds.value !== undefined && !timer) timer = setInterval(() => (now.value = Date.now()), 1000)
+  }
+
+  /** Shown again: a payment finished meanwhile takes the methods away. */
+  async function recheck(): Promise<void> {
+    if (!target.value || !cashier.value || paying.value) return
+    if (!paidResult(await fetchPayResult(target.value))) return
+    paid.value = true
+    cashier.value = undefined
   }
 
   async function awaitPay(method: PayMethod): Promise<void> {
@@ -45,7 +58,7 @@ export function useCashier() {
   }
 
   onScopeDispose(() => timer && clearInterval(timer))
-  return { target, cashier, loaded, signedIn, seconds, timedOut, paying, start, awaitPay }
+  return { target, cashier, loaded, signedIn, paid, seconds, timedOut, paying, start, recheck, awaitPay }
 }
 
 /** "29:59" for the seconds left; hours in front when there are any. */

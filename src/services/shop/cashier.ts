@@ -1,54 +1,23 @@
 // The cashier: what is being paid (from the query), the cashier record, the time left,
 // and one payment from the tap to the service's result. Only a result of `PAID` from the
 // shop service is a success; what the payment sheet or a link says is not.
-import type { Query } from '@/kit/router'
-import { buildUrl, navigateTo } from '@/kit/router'
+import { redirectTo } from '@/kit/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
-import { pay as payByService, type PaymentProvider } from '@/kit/payment'
+import { pay as payByService } from '@/kit/payment'
 import { isRecord } from '../guards'
-import { snOf } from './ids'
 import { moneyText } from './money'
-import { replyOf, text } from './reply'
-import { shopTradeApi, type OrderKind } from './modules/trade'
+import { replyOf } from './reply'
+import { shopTradeApi } from './modules/trade'
+import type { PaymentMethod } from './orderStates'
+import { PAYMENT_METHOD, PAY_FAILED, PAY_METHODS } from './stateRules'
+import { settlePayment, type Settlement } from './settlement'
+import type { PayTarget } from './payTarget'
 
-export type PayMethod = 'WECHAT' | 'ALIPAY' | 'WALLET'
-export const PAY_METHODS: readonly PayMethod[] = ['WECHAT', 'ALIPAY', 'WALLET']
-export const METHOD_NAMES: Record<PayMethod, string> = { WECHAT: '微信', ALIPAY: '支付宝', WALLET: '余额支付' }
-export const PROVIDERS: Partial<Record<PayMethod, PaymentProvider>> = { WECHAT: 'wxpay', ALIPAY: 'alipay' }
-export const PAY_FAILED = '支付失败,如果您已支付，请勿反复支付'
-export const PAY_PENDING = '暂未收到支付结果，如果您已支付，请勿反复支付'
+export { payTarget, snQuery, type PayTarget } from './payTarget'
+export { methodName as paymentTypeFilter } from './settlement'
+export { PAY_FAILED, PAY_PENDING } from './stateRules'
+export type PayMethod = PaymentMethod
 export const TIMED_OUT = '订单已超时取消'
-
-export interface PayTarget {
-  sn: string
-  orderType: OrderKind
-}
-
-const SN_KEYS: Array<[keyof Query & string, OrderKind]> = [
-  ['recharge_sn', 'RECHARGE'],
-  ['trade_sn', 'TRADE'],
-  ['order_sn', 'ORDER'],
-]
-
-/** A recharge first, then a trade, then an order; undefined when the sn is missing or malformed. */
-export function payTarget(query: Query): PayTarget | undefined {
-  for (const [key, orderType] of SN_KEYS) {
-    if (query[key] === undefined || query[key] === '') continue
-    const sn = snOf(query[key])
-    return sn ? { sn, orderType } : undefined
-  }
-  return undefined
-}
-
-/** The query key that names a target's sn. */
-export function snQuery(target: PayTarget): Record<string, string> {
-  const key = SN_KEYS.find(([, kind]) => kind === target.orderType)![0]
-  return { [key]: target.sn }
-}
-
-export function paymentTypeFilter(method: unknown): string {
-  return typeof method === 'string' && method in METHOD_NAMES ? METHOD_NAMES[method as PayMethod] : ''
-}
 
 export interface CashierView {
   price: string
@@ -109,43 +78,27 @@ export function createPayGate(windowMs = 3000, now: () => number = Date.now) {
   }
 }
 
-export interface PayResult {
-  state: string
-  paymentMethod: string
-  price: string
-}
-
-/** The latest payment of the target as the shop service reports it. */
-export async function fetchPayResult(target: PayTarget): Promise<PayResult | undefined> {
-  const body = replyOf(await shopTradeApi.payResult(target))
-  const r = body.result
-  if (body.success !== true || !isRecord(r)) return undefined
-  return { state: text(r.state), paymentMethod: text(r.paymentMethod), price: moneyText(r.price) ?? '' }
-}
-
-export function successUrl(target: PayTarget, result: PayResult) {
-  return buildUrl('/pages/cart/payment/success', { paymentMethod: result.paymentMethod, payPrice: result.price, ...snQuery(target) })
-}
-
-export type PayOutcome = 'paid' | 'unsent' | 'refused' | 'failed' | 'pending'
+export type PayOutcome = 'paid' | 'unsent' | 'refused' | Settlement['settled']
 
 const notice = (content: string) => showModal({ title: '提示', content, showCancel: false })
 
-/** After the payment service said its word: the shop's result decides. */
+/** After the payment service said its word, whatever it was: the shop's result decides. */
 async function settle(target: PayTarget): Promise<PayOutcome> {
-  const result = await fetchPayResult(target)
-  if (result?.state !== 'PAID') {
-    await notice(result?.state === 'PENDING' ? PAY_PENDING : PAY_FAILED)
-    return result?.state === 'PENDING' ? 'pending' : 'failed'
+  const settlement = await settlePayment(target)
+  if (settlement.settled !== 'paid') {
+    await notice(settlement.notice)
+    return settlement.settled
   }
   showToast({ title: '支付成功!', icon: 'none' })
-  void navigateTo(successUrl(target, result))
+  // The result replaces the cashier: going back never finds the paid trade offered for payment.
+  void redirectTo(settlement.successUrl)
   return 'paid'
 }
 
 /** One payment on the cashier, from the method's tap. */
 export async function payOnCashier(method: PayMethod, target: PayTarget, view: CashierView): Promise<PayOutcome> {
-  if (method === 'WALLET') {
+  const row = PAYMENT_METHOD[method]
+  if (row.usesWallet) {
     if (!walletEnough(view)) return 'unsent'
     const { confirm } = await showModal({ title: '余额支付', content: `确认使用余额支付 ¥${view.price}？`, confirmText: '确认支付' })
     if (!confirm) return 'unsent'
@@ -157,13 +110,7 @@ export async function payOnCashier(method: PayMethod, target: PayTarget, view: C
     await notice(body.message || PAY_FAILED)
     return 'refused'
   }
-  const provider = PROVIDERS[method]
-  if (provider) {
-    const outcome = await payByService(provider, body.result)
-    if (outcome.status !== 'success') {
-      await notice(PAY_FAILED)
-      return 'failed'
-    }
-  }
+  // A closed sheet, a failure or no word at all may still have left the payment taken.
+  if (row.provider) await payByService(row.provider, body.result)
   return settle(target)
 }

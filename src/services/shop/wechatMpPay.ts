@@ -4,7 +4,9 @@ import { redirectTo } from '@/kit/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { payInMiniProgram, type MiniProgramPayment } from '@/kit/payment'
 import { isRecord } from '../guards'
-import { fetchPayResult, PAY_FAILED, successUrl, type PayOutcome, type PayTarget } from './cashier'
+import type { PayOutcome } from './cashier'
+import type { PayTarget } from './payTarget'
+import { settlePayment } from './settlement'
 import { replyOf } from './reply'
 import { shopTradeApi, type OrderKind } from './modules/trade'
 
@@ -36,15 +38,16 @@ export class WechatMpPay {
     // A refused payment order asks the payment service for nothing; the client said why.
     const fields = body.success === true ? paymentFields(body.result) : undefined
     if (!fields) return 'refused'
-    const outcome = await payInMiniProgram(fields)
-    const result = outcome.status === 'success' ? await fetchPayResult(target) : undefined
-    if (result?.state === 'PAID') {
+    // Whatever the mini-program answers, the shop's result of the payment decides.
+    await payInMiniProgram(fields)
+    const settlement = await settlePayment(target)
+    if (settlement.settled === 'paid') {
       showToast({ title: '支付成功!', icon: 'none' })
-      void redirectTo(successUrl(target, result))
+      void redirectTo(settlement.successUrl)
       return 'paid'
     }
-    await showModal({ title: '提示', content: PAY_FAILED, showCancel: false })
+    await showModal({ title: '提示', content: settlement.notice, showCancel: false })
     void redirectTo(ORDER_LIST)
-    return result?.state === 'PENDING' ? 'pending' : 'failed'
+    return settlement.settled
   }
 }
