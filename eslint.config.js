@@ -86,4 +86,18 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [layer('Components and composables do not reach into pages.', '@/pages', '@/pages/**')] }],
     },
   },
+  {
+    // The stand-in decides as a service does: it reads the shop's codes, never the app's rules of them.
+    files: ['standin/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            layer("The stand-in reads the codes (orderStates), not the app's decisions of them.", '**/services/shop/stateRules', '@/services/shop/stateRules'),
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -21,6 +21,18 @@ describe('layers', () => {
     ['a component importing a page', 'src/components/fixture.ts', "import P from '@/pages/major/major.vue'\nexport const p = P\n", true],
     ['a page importing a service', 'src/pages/fixture.ts', "import { storage } from '@/services/storage'\nexport const s = storage\n", false],
     ['a service importing the kit', 'src/services/fixture.ts', "import { storage } from '@/kit/storage'\nexport const s = storage\n", false],
+    [
+      "the stand-in importing the app's state rules",
+      'standin/src/services/fixture.ts',
+      "import { SERVICE_TYPE } from '../../../src/services/shop/stateRules'\nexport const t = SERVICE_TYPE\n",
+      true,
+    ],
+    [
+      "the stand-in importing the shop's codes",
+      'standin/src/services/fixture.ts',
+      "import { SERVICE_TYPES } from '../../../src/services/shop/orderStates'\nexport const t = SERVICE_TYPES\n",
+      false,
+    ],
   ])('%s (%s) is refused: %s', async (_, file, code, refused) => {
     expect((await restricted(file, code)).length > 0).toBe(refused)
   })

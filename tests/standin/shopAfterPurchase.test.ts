@@ -309,6 +309,23 @@ describe('after-sales', () => {
     expect(service.storeAfterSaleAddress).toMatchObject({ salesConsigneeName: '书店售后部', salesConsigneeMobile: '13305310001' })
   })
 
+  it('an exchange: approved, shipped back, received, and done without a refund', async () => {
+    const token = await shop.token(MEMBER_1)
+    const { sn } = (await call('/afterSale/save/OI202611150001', token, { method: 'POST', body: { serviceType: 'EXCHANGE_GOODS', reason: '发错货', num: 1 } }))
+      .body.result
+    await control('/shop/store/afterSale', { sn, action: 'approve' })
+    const shipped = await call(`/afterSale/delivery/${sn}`, token, {
+      method: 'POST',
+      body: { mlogisticsName: '顺丰速运', mlogisticsNo: 'SF123456789', mDeliverTime: '2026-12-21' },
+    })
+    expect(shipped.body.success).toBe(true)
+    await control('/shop/store/refund', { sn })
+    const service = (await call(`/afterSale/get/${sn}`, token)).body.result
+    expect(service).toMatchObject({ serviceStatus: 'COMPLETE', serviceType: 'EXCHANGE_GOODS' })
+    expect(service.actual_price ?? null).toBeNull()
+    expect(service.logs[0].message).toBe('商家已发出换货商品，售后完成')
+  })
+
   it('pays a refund of a wallet payment back into the wallet', async () => {
     const token = await shop.token(MEMBER_1)
     await call('/trade/carts', token, { method: 'POST', query: { skuId: '1021', num: 2, cartType: 'BUY_NOW' } })
@@ -328,7 +345,7 @@ describe('after-sales', () => {
     ['a number of 0', { num: 0 }, '申请数量不正确'],
     ['more than was bought', { num: 2 }, '申请数量不正确'],
     ['a reason not on the list', { reason: '随便' }, '请选择申请原因'],
-    ['a kind the selection does not offer', { serviceType: 'EXCHANGE_GOODS' }, '请选择售后类型'],
+    ['a kind the service does not take', { serviceType: 'SUPPLY_AGAIN_GOODS' }, '请选择售后类型'],
     ['six pictures', { images: Array(6).fill('http://x.test/a.png').join(',') }, '最多上传5张图片'],
     ['a description over 500 characters', { problemDesc: '字'.repeat(501) }, '问题描述不能超过500字'],
     ['a bank transfer without the account', { accountType: 'BANK_TRANSFER' }, '请填写完整的银行账户信息'],

@@ -1,5 +1,6 @@
-// The shop's state codes and their names, one table for the stand-in shop service and the
-// app's filters alike. Plain data: no imports, so the stand-in reads it by a relative path.
+// The shop's state codes and their names, shared by the stand-in shop service and the app.
+// Plain data: no imports, so the stand-in reads it by a relative path. What each state
+// allows is the app's own reading, in ./stateRules; the stand-in never reads that.
 
 export interface StateEntry<C extends string = string> {
   readonly code: C

@@ -13,8 +13,11 @@ import { yuan, type Fen } from './shop/money'
 import { itemAfterSaleStatus } from './shop/orderRecords'
 import { nextSn, ownItem, ownRows, records, tradeSeed, type AfterSale, type OrderItem } from './shop/records'
 
-/** The kinds the selection page offers: a return of the goods (1) and a refund (3). */
-const APPLICABLE = ['RETURN_GOODS', 'RETURN_MONEY']
+/** The kinds taken: the app's selection offers a return (1) and a refund (3); other clients also ask for an exchange. */
+const APPLICABLE = ['RETURN_GOODS', 'RETURN_MONEY', 'EXCHANGE_GOODS']
+/** The kinds whose goods come back to the store before the service goes on. */
+const GOODS_BACK = ['RETURN_GOODS', 'EXCHANGE_GOODS']
+const APPROVED: Record<string, string> = { RETURN_GOODS: '商家同意了退货申请，请寄回商品', EXCHANGE_GOODS: '商家同意了换货申请，请寄回商品' }
 const SERVICE_CODES: string[] = SERVICE_TYPES.map((t) => t.code)
 const STATE_CODES: string[] = ['APPLY', 'PASS', 'REFUSE', 'BUYER_RETURN', 'BUYER_CANCEL', 'COMPLETE']
 
@@ -179,7 +182,7 @@ export function register(ctx: StandinContext): void {
   memberRoute(B, 'post', '/afterSale/delivery/:sn', (req, member) => {
     const a = ownService(member.id, req.params.sn)
     if (!a) return fail('售后单不存在')
-    if (a.serviceType !== 'RETURN_GOODS' || a.serviceStatus !== 'PASS') return fail('当前状态不能提交物流')
+    if (!GOODS_BACK.includes(a.serviceType) || a.serviceStatus !== 'PASS') return fail('当前状态不能提交物流')
     const form = (req.body ?? {}) as Record<string, unknown>
     const mlogisticsName = text(form.mlogisticsName)
     const mlogisticsNo = text(form.mlogisticsNo)
@@ -207,7 +210,7 @@ export function register(ctx: StandinContext): void {
       const asked = Number.isInteger(req.body?.agreePriceFen) ? (req.body.agreePriceFen as number) : a.applyRefundFen
       a.agreeFen = Math.max(0, Math.min(asked, a.applyRefundFen))
       a.serviceStatus = 'PASS'
-      log(a, a.serviceType === 'RETURN_GOODS' ? '商家同意了退货申请，请寄回商品' : `商家同意退款 ¥${yuan(a.agreeFen)}`)
+      log(a, APPROVED[a.serviceType] ?? `商家同意退款 ¥${yuan(a.agreeFen)}`)
     } else {
       return { status: 400, body: { ok: false } }
     }
@@ -216,9 +219,15 @@ export function register(ctx: StandinContext): void {
   ctx.control.post('/shop/store/refund', (req) => {
     const a = records().afterSales.find((x) => x.sn === text(req.body?.sn))
     if (!a) return { status: 404, body: { ok: false } }
-    const due: ServiceStatus = a.serviceType === 'RETURN_GOODS' ? 'BUYER_RETURN' : 'PASS'
+    const due: ServiceStatus = GOODS_BACK.includes(a.serviceType) ? 'BUYER_RETURN' : 'PASS'
     if (a.serviceStatus !== due) return { status: 409, body: { ok: false, serviceStatus: a.serviceStatus } }
-    if (a.serviceType === 'RETURN_GOODS') log(a, '商家已收到退回的商品')
+    if (GOODS_BACK.includes(a.serviceType)) log(a, '商家已收到退回的商品')
+    // An exchange sends new goods, not money.
+    if (a.serviceType === 'EXCHANGE_GOODS') {
+      a.serviceStatus = 'COMPLETE'
+      log(a, '商家已发出换货商品，售后完成')
+      return { body: { ok: true, serviceStatus: a.serviceStatus } }
+    }
     payRefund(a, Number.isInteger(req.body?.actualPriceFen) ? Math.max(0, req.body.actualPriceFen as number) : undefined)
     return { body: { ok: true, serviceStatus: a.serviceStatus, actualFen: a.actualFen } }
   })
