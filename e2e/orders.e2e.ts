@@ -154,6 +154,41 @@ describe('after the purchase', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('an approved exchange: the list, the service page and the shipping page all ask for the goods back', async () => {
+    const buyer = await newShopBuyer(app, '13700137104')
+    const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', 1)
+    await payTrade(app, buyer, tradeSn)
+    await app.control('/shop/store/ship', { orderSn })
+    await buyer.call(`/orders/${orderSn}/receiving`, { method: 'POST' })
+    const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
+    const { sn } = (await buyer.call(`/afterSale/save/${item.sn}`, { method: 'POST', body: { serviceType: 'EXCHANGE_GOODS', reason: '发错货', num: 1 } }))
+      .result
+    await app.control('/shop/store/afterSale', { sn, action: 'approve' })
+
+    const page = await signedIn(buyer, '/pages/order/afterSales/afterSales')
+    await top(page).getByRole('tab', { name: '申请记录' }).click()
+    const row = top(page).locator(`[data-sn="${sn}"]`)
+    await expect.poll(() => row.locator('.after-sales__status').textContent(), WAIT).toBe('换货-已通过')
+    await expect.poll(() => row.getByRole('button', { name: '提交物流' }).isVisible(), WAIT).toBe(true)
+    await row.getByRole('button', { name: '售后详情' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/afterSales/applyDetail')
+    await expect.poll(() => top(page).locator('.apply-detail__row').first().isVisible(), WAIT).toBe(true)
+    expect(await top(page).locator('.apply-detail__title', { hasText: '收货地址:' }).isVisible()).toBe(true)
+    await top(page).getByRole('button', { name: '提交物流' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/afterSales/afterSalesDetailExpress')
+    await expect.poll(() => top(page).locator('input[name="mlogisticsName"]').isVisible(), WAIT).toBe(true)
+    expect(await top(page).getByText('当前售后单无需寄回商品').count()).toBe(0)
+    await top(page).locator('input[name="mlogisticsName"]').fill('顺丰速运')
+    await top(page).locator('input[name="mlogisticsNo"]').fill('SF1400286700')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/afterSales/applyDetail')
+    await expect.poll(() => top(page).locator('.apply-detail__status').textContent(), WAIT).toBe('退货中')
+    expect(await top(page).getByRole('button', { name: '提交物流' }).count()).toBe(0)
+    const [service] = (await buyer.records()).afterSales
+    expect(service).toMatchObject({ serviceType: 'EXCHANGE_GOODS', serviceStatus: 'BUYER_RETURN', returnShipping: { mlogisticsNo: 'SF1400286700' } })
+    expect(app.errors).toEqual([])
+  })
+
   it('a new member’s whole road: sign-in, store coupon, a shared goods page, order, payment, receipt, evaluation, refund, a withdrawn complaint', async () => {
     const mobile = '13700137102'
     const buyer = { records: () => app.control<any>(`/shop/records?mobile=${mobile}`, undefined, 'GET') }

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openShareLink, useApp, topPage, topRoute, SHARE_LINK, type AppHarness } from './harness'
+import { newShopBuyer, orderWithCoupon } from './shopBuyer'
 
 const MEMBER_1 = '13800138000'
 const FILL = '/pages/order/fillorder'
@@ -126,6 +127,67 @@ describe('the buy road', () => {
     await expect.poll(() => topRoute(forged), WAIT).toBe(RESULT)
     await expect.poll(() => topPage(forged).innerText(), WAIT).toContain('未查询到支付成功的记录')
     expect(await topPage(forged).innerText()).not.toContain('9999')
+  })
+
+  /** Holds the payment page's answer to "确认支付" after the service took it, until released: the sheet can be closed first. */
+  async function holdConfirmAnswer(page: Page) {
+    let taken!: () => void
+    let release!: () => void
+    const tookIt = new Promise<void>((resolve) => (taken = resolve))
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.context().route(`${app.standin.remoteUrl}/pay/*/confirm`, async (route) => {
+      const response = await route.fetch()
+      taken()
+      await released
+      await route.fulfill({ response }).catch(() => undefined)
+    })
+    return { tookIt, release }
+  }
+
+  /** An unpaid order of a new member, its cashier opened from "立即付款" on the order list. */
+  async function cashierFromTheOrderList(mobile: string): Promise<{ page: Page; orderSn: string }> {
+    const buyer = await newShopBuyer(app, mobile)
+    const { orderSn } = await orderWithCoupon(buyer, '1011', 1)
+    const page = await app.open({ store: buyer.store, search: launch('/pages/order/myOrder') })
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/myOrder')
+    await topPage(page).locator(`[data-sn="${orderSn}"]`).getByRole('button', { name: '立即付款' }).click(WAIT)
+    await expect.poll(() => topRoute(page), WAIT).toBe(CASHIER)
+    await topPage(page).locator('[data-method="WECHAT"]').waitFor(WAIT)
+    return { page, orderSn }
+  }
+
+  it('a payment the service took while the sheet was closed is a success; back from the result finds the order list, not the cashier', async () => {
+    const { page } = await cashierFromTheOrderList('13700137201')
+    const held = await holdConfirmAnswer(page)
+    await topPage(page).locator('[data-method="WECHAT"]').click()
+    await page.frameLocator('.kit-payment__frame').getByRole('button', { name: '确认支付' }).click(WAIT)
+    await held.tookIt
+    await page.locator('.kit-payment__close').click()
+    held.release()
+    await expect.poll(() => topRoute(page), WAIT).toBe(RESULT)
+    await expect.poll(() => topPage(page).innerText(), WAIT).toContain('订单支付成功!')
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+
+    await page.goBack()
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/myOrder')
+    expect(await page.getByText('支付剩余时间').count()).toBe(0)
+    expect(await page.locator('[data-method]').count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it('a payment the service has not settled when the sheet is closed: "暂未收到支付结果", the methods stay', async () => {
+    const { page, orderSn } = await cashierFromTheOrderList('13700137202')
+    await app.control('/shop/payment/next', { outcome: 'noAnswer' })
+    await topPage(page).locator('[data-method="WECHAT"]').click()
+    const frame = page.frameLocator('.kit-payment__frame')
+    await frame.getByRole('button', { name: '确认支付' }).click(WAIT)
+    await frame.getByText('支付结果确认中').waitFor(WAIT)
+    await page.locator('.kit-payment__close').click()
+    await page.locator('.van-dialog', { hasText: '暂未收到支付结果，如果您已支付，请勿反复支付' }).waitFor(WAIT)
+    expect(await topRoute(page)).toBe(CASHIER)
+    expect(await topPage(page).locator('[data-method]').count()).toBe(3)
+    const stored = await records(app, '13700137202')
+    expect(stored.orders.find((o: { sn: string }) => o.sn === orderSn).payStatus).toBe('UNPAID')
   })
 
   it('the wallet pays after a dialog with the amount; short of the amount its button is off', async () => {
