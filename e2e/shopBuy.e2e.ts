@@ -156,7 +156,7 @@ describe('the buy road', () => {
     return { page, orderSn }
   }
 
-  it('a payment the service took while the sheet was closed is a success; back from the result finds the order list, not the cashier', async () => {
+  it('a payment the service took while the sheet was closed is a success', async () => {
     const { page } = await cashierFromTheOrderList('13700137201')
     const held = await holdConfirmAnswer(page)
     await topPage(page).locator('[data-method="WECHAT"]').click()
@@ -167,12 +167,18 @@ describe('the buy road', () => {
     await expect.poll(() => topRoute(page), WAIT).toBe(RESULT)
     await expect.poll(() => topPage(page).innerText(), WAIT).toContain('订单支付成功!')
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
 
+  it('back from "支付成功" leads to the order list, never to the cashier of the paid trade', async () => {
+    const { page } = await cashierFromTheOrderList('13700137203')
+    await topPage(page).locator('[data-method="WECHAT"]').click()
+    await payOnThePaymentPage(page, '确认支付')
+    await expect.poll(() => topPage(page).innerText(), WAIT).toContain('订单支付成功!')
     await page.goBack()
     await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/myOrder')
     expect(await page.getByText('支付剩余时间').count()).toBe(0)
     expect(await page.locator('[data-method]').count()).toBe(0)
-    expect(app.errors).toEqual([])
   })
 
   it('a payment the service has not settled when the sheet is closed: "暂未收到支付结果", the methods stay', async () => {
