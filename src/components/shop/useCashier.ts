@@ -19,6 +19,8 @@ export function useCashier() {
   /** The trade is paid already: the cashier says so and offers nothing. */
   const paid = ref(false)
   const gate = createPayGate(3000)
+  /** A payment was started here: it may finish while the page is hidden. */
+  let tried = false
   let timer: ReturnType<typeof setInterval> | undefined
 
   const seconds = computed(() => (cashier.value?.autoCancel === undefined ? undefined : secondsLeft(cashier.value.autoCancel, now.value)))
@@ -39,7 +41,7 @@ export function useCashier() {
 
   /** Shown again: a payment finished meanwhile takes the methods away. */
   async function recheck(): Promise<void> {
-    if (!target.value || !cashier.value || paying.value) return
+    if (!tried || !target.value || !cashier.value || paying.value) return
     if (!paidResult(await fetchPayResult(target.value))) return
     paid.value = true
     cashier.value = undefined
@@ -49,6 +51,7 @@ export function useCashier() {
     if (!target.value || !cashier.value || timedOut.value) return
     if (!gate.tryStart()) return
     paying.value = true
+    tried = true
     try {
       await payOnCashier(method, target.value, cashier.value)
     } finally {

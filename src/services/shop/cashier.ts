@@ -100,7 +100,7 @@ export async function payOnCashier(method: PayMethod, target: PayTarget, view: C
   const row = PAYMENT_METHOD[method]
   if (row.usesWallet) {
     if (!walletEnough(view)) return 'unsent'
-    const { confirm } = await showModal({ title: '余额支付', content: `确认使用余额支付 ¥${view.price}？`, confirmText: '确认支付' })
+    const { confirm } = await showModal({ title: row.label, content: `确认使用${row.label} ¥${view.price}？`, confirmText: '确认支付' })
     if (!confirm) return 'unsent'
   }
   showLoading({ title: '加载中' })
