@@ -2,6 +2,7 @@
 // Pages and components ask these tables and never compare codes; a code the shop does not
 // have is read as `UNKNOWN`, whose row allows nothing. The stand-in reads only the codes
 // (./orderStates), never these rows: a rule shared by both sides would hide its own fault.
+// A new code goes into ./orderStates; the type checker then asks for its row here.
 import {
   AFTER_SALE_STATES,
   COMMENT_STATES,
