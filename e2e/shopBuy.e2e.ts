@@ -179,6 +179,8 @@ describe('the buy road', () => {
     await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/myOrder')
     expect(await page.getByText('支付剩余时间').count()).toBe(0)
     expect(await page.locator('[data-method]').count()).toBe(0)
+    // The order list it came from, not a second one over it.
+    expect(await page.locator('.kit-page[data-route="/pages/order/myOrder"]').count()).toBe(1)
   })
 
   it('a payment the service has not settled when the sheet is closed: "暂未收到支付结果", the methods stay', async () => {
