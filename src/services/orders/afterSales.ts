@@ -11,6 +11,7 @@ import {
   serviceStatusOf,
   serviceTypeOf,
   type ItemAfterSale,
+  type OrderTag,
   type Parsed,
 } from '../shop/stateRules'
 import { isRecord } from '../guards'
@@ -30,7 +31,7 @@ export const AFTER_SALE_TABS = [
 ] as const
 
 /** The list tag of the first tab's orders: those that may be applied for. */
-export const AFTER_SALE_ORDER_TAG = 'COMPLETE'
+export const AFTER_SALE_ORDER_TAG: OrderTag = 'COMPLETE'
 
 export const EXPIRED_TIPS = '当订单未确认收货|已过售后服务有效期|已申请售后服务时，不能申请售后'
 
