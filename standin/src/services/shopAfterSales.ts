@@ -6,7 +6,7 @@ import { SERVICE_TYPES, type ServiceStatus } from '../../../src/services/shop/or
 import type { StandinContext } from '../context'
 import { fail, memberRoute, ok, recordsPage } from './shopAuth'
 import { picture, storeOf } from './shop/catalog'
-import { shopClock, shownMoment, shownText } from './shop/clock'
+import { chinaMoment, shopClock, shownMoment, shownText } from './shop/clock'
 import { pictureList, text, TEXT_MAX } from './shop/forms'
 import { refund } from './shop/lifecycle'
 import { yuan, type Fen } from './shop/money'
@@ -190,7 +190,7 @@ export function register(ctx: StandinContext): void {
     if (!mlogisticsName || mlogisticsName.length > 20) return fail('请填写物流公司')
     if (!/^[A-Za-z0-9]{6,30}$/.test(mlogisticsNo)) return fail('请填写正确的运单号')
     if (!day) return fail('请选择发货日期')
-    const mDeliverAt = new Date(+day[1], +day[2] - 1, +day[3], 12).getTime() + shopClock.offset()
+    const mDeliverAt = chinaMoment(+day[1], +day[2], +day[3], 12) + shopClock.offset()
     a.returnShipping = { mlogisticsName, mlogisticsNo, mDeliverAt }
     a.serviceStatus = 'BUYER_RETURN'
     log(a, `买家已寄回商品：${mlogisticsName} ${mlogisticsNo}`)

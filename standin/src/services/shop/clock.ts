@@ -24,18 +24,27 @@ export const DAY_MS = 24 * HOUR_MS
 const two = (n: number) => String(n).padStart(2, '0')
 
 /**
- * A moment as the shop writes it, "2026-12-20 19:02:11", in the stand-in machine's local
- * time: the phone reads these texts as its own local time.
+ * China time, UTC+8 all year (no summer time since 1991). A service in China writes its
+ * texts in it, and the phone reads them as its own local time, whatever zone this
+ * machine runs in.
  */
+const CHINA_OFFSET_MS = 8 * HOUR_MS
+
+/** A moment as the shop writes it, "2026-12-20 19:02:11", in China time. */
 export function dateTimeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const d = new Date(ms + CHINA_OFFSET_MS)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
+}
+
+/** A China-time wall clock reading as a moment; months and days count from 1. */
+export function chinaMoment(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): number {
+  return Date.UTC(year, month - 1, day, hour, minute, second) - CHINA_OFFSET_MS
 }
 
 /** The reverse of `dateTimeText`; NaN for anything else. */
 export function parseDateTimeText(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN
+  return m ? chinaMoment(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]) : NaN
 }
 
 /** The date part only, "20261220", for order numbers. */
