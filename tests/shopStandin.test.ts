@@ -5,7 +5,7 @@ import { startStandin, type RunningStandin } from '../standin/src/server'
 
 let standin: RunningStandin
 beforeAll(async () => {
-  standin = await startStandin({ port: 0, remotePort: 0, quiet: true })
+  standin = await startStandin({ port: 0, remotePort: 0, paymentPort: 0, quiet: true })
 })
 afterAll(() => standin?.close())
 beforeEach(async () => void (await fetch(`${standin.url}/__standin/reset`, { method: 'POST' })))
@@ -249,18 +249,60 @@ describe('open lists', () => {
 })
 
 describe('uploads', () => {
-  it('stores a picture of a signed-in member and serves it back', async () => {
-    const { accessToken } = await signIn(MEMBER_1)
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+  const bytes = (head: number[] | string, size = 64) => {
+    const b = Buffer.alloc(size)
+    Buffer.from(typeof head === 'string' ? Buffer.from(head, 'latin1') : head).copy(b)
+    return b
+  }
+  const upload = async (data: Buffer, type: string, name: string, token?: string) => {
     const form = new FormData()
-    form.append('file', new Blob([Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')], { type: 'image/svg+xml' }), 'a.svg')
-    const res = await (await fetch(`${standin.url}/shop/common/upload/file`, { method: 'POST', headers: { accessToken }, body: form })).json()
-    const stored = await fetch(res.result)
-    expect([stored.status, await stored.text()]).toEqual([200, '<svg xmlns="http://www.w3.org/2000/svg"/>'])
+    form.append('file', new Blob([data], { type }), name)
+    const res = await fetch(`${standin.url}/shop/common/upload/file`, { method: 'POST', headers: token ? { accessToken: token } : {}, body: form })
+    return { status: res.status, body: await res.json().catch(() => undefined) }
+  }
+
+  it('stores a picture of a signed-in member and serves it back from the remote host, typed by its bytes, unsniffed', async () => {
+    const { accessToken } = await signIn(MEMBER_1)
+    const { body } = await upload(PNG, 'application/octet-stream', 'photo', accessToken)
+    expect(body.success).toBe(true)
+    expect(new URL(body.result).origin).toBe(standin.remoteUrl)
+    const stored = await fetch(body.result)
+    expect([stored.status, stored.headers.get('content-type'), stored.headers.get('x-content-type-options')]).toEqual([200, 'image/png', 'nosniff'])
+    expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true)
+    expect((await fetch(`${standin.url}${new URL(body.result).pathname}`)).headers.get('content-type')).not.toBe('image/png')
+  })
+
+  it.each([
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'],
+    ['a GIF', bytes('GIF89a'), 'image/gif'],
+    ['a WebP', bytes('RIFF\x24\x00\x00\x00WEBPVP8 '), 'image/webp'],
+  ])('takes %s', async (_, data, type) => {
+    const { accessToken } = await signIn(MEMBER_1)
+    const { body } = await upload(data, 'image/png', 'x.png', accessToken)
+    expect((await fetch(body.result)).headers.get('content-type')).toBe(type)
+  })
+
+  it.each([
+    ['an SVG said to be a PNG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), 'image/png', 'a.png', '只能上传图片'],
+    ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml', 'a.svg', '只能上传图片'],
+    ['an HTML page said to be a JPEG', Buffer.from('<html><script>alert(1)</script></html>'), 'image/jpeg', 'a.jpg', '只能上传图片'],
+    ['a text', Buffer.from('hello'), 'text/plain', 'a.txt', '只能上传图片'],
+    ['a PNG over 10 MB', Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]), 'image/png', 'big.png', '图片不能超过10MB'],
+  ])('refuses %s', async (_, data, type, name, message) => {
+    const { accessToken } = await signIn(MEMBER_1)
+    expect((await upload(data, type, name, accessToken)).body).toMatchObject({ success: false, message })
+  })
+
+  it('does not read a body past its cap', async () => {
+    const { accessToken } = await signIn(MEMBER_1)
+    const { status, body } = await upload(Buffer.alloc(12 * 1024 * 1024), 'image/png', 'huge.png', accessToken)
+    expect([status, body?.success]).toEqual([413, false])
   })
 
   it('refuses an upload without a token', async () => {
     const form = new FormData()
-    form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png')
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png')
     expect((await fetch(`${standin.url}/shop/common/upload/file`, { method: 'POST', body: form })).status).toBe(403)
   })
 })

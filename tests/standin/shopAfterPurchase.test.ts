@@ -32,7 +32,8 @@ async function newMember(mobile: string): Promise<string> {
 
 async function upload(token: string): Promise<string> {
   const form = new FormData()
-  form.append('file', new Blob([Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')], { type: 'image/svg+xml' }), 'proof.svg')
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+  form.append('file', new Blob([png], { type: 'image/png' }), 'proof.png')
   const res = await fetch(`${shop.standin.url}/shop/common/upload/file`, { method: 'POST', headers: { accessToken: token }, body: form })
   return ((await res.json()) as { result: string }).result
 }

@@ -3,7 +3,7 @@
 // messages and the app-version list.
 import { randomBytes } from 'node:crypto'
 import { readData, type StandinContext } from '../context'
-import type { StandinRequest } from '../router'
+import type { StandinReply } from '../router'
 import {
   badRequest,
   fail,
@@ -20,6 +20,7 @@ import {
   type ShopMemberRecord,
 } from './shopAuth'
 import { resetShop } from './shop/reset'
+import { UPLOAD_MAX_BYTES, pictureKind } from './shop/pictures'
 
 interface VersionRow {
   id: number
@@ -79,10 +80,6 @@ function memberFor(mobile: string): ShopMemberRecord {
   }
   shop.state.members.push(member)
   return member
-}
-
-function origin(req: StandinRequest): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`
 }
 
 const PROFILE_FIELDS = ['nickName', 'birthday', 'face', 'regionId', 'region', 'sex', 'address'] as const
@@ -166,15 +163,20 @@ export function register(ctx: StandinContext): void {
     if (!holder || holder.refused) return refusedToken()
     const file = req.files.find((f) => f.field === 'file')
     if (!file) return badRequest('请选择文件')
-    if (!/^image\//.test(file.type)) return fail('只能上传图片')
-    const ext = file.type === 'image/png' ? 'png' : file.type === 'image/jpeg' ? 'jpg' : file.type === 'image/svg+xml' ? 'svg' : 'img'
-    const name = `${randomBytes(8).toString('hex')}.${ext}`
-    state.uploads.set(name, { type: file.type, data: file.data, memberId: holder.memberId })
-    return ok(`${origin(req)}/shop/common/upload/files/${name}`)
+    if (file.data.length > UPLOAD_MAX_BYTES) return fail('图片不能超过10MB')
+    const kind = pictureKind(file.data)
+    if (!kind) return fail('只能上传图片')
+    const name = `${randomBytes(8).toString('hex')}.${kind.ext}`
+    state.uploads.set(name, { type: kind.type, data: file.data, memberId: holder.memberId })
+    return ok(`${ctx.remoteOrigin()}/shop/uploads/${name}`)
   })
-  ctx.common.get('/upload/files/:name', (req) => {
+  // Stored pictures come from the remote host, typed by their bytes and never sniffed
+  // again: nothing uploaded runs on the app's origin, where the shop token is kept.
+  ctx.remote.get('/shop/uploads/:name', (req): StandinReply => {
     const file = state.uploads.get(req.params.name)
-    return file ? { status: 200, raw: file.data, headers: { 'content-type': file.type } } : { status: 404, body: 'not found' }
+    return file
+      ? { status: 200, raw: file.data, headers: { 'content-type': file.type, 'x-content-type-options': 'nosniff', 'cache-control': 'no-cache' } }
+      : { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } }
   })
 
   ctx.base.get('/captchas/:uuid/:code', (req) => {
