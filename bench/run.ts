@@ -228,8 +228,8 @@ async function main() {
   execFileSync('npx', ['vite', 'build', '--outDir', APP_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
   execFileSync('npx', ['tsx', 'scripts/check-budgets.ts', APP_DIST], { stdio: 'inherit' })
   execFileSync('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' })
-  const app = await startStandin({ port: 0, remotePort: 0, quiet: true, distDir: APP_DIST })
-  const base = await startStandin({ port: 0, remotePort: 0, quiet: true, distDir: 'bench/baseline/dist' })
+  const app = await startStandin({ port: 0, remotePort: 0, paymentPort: 0, quiet: true, distDir: APP_DIST })
+  const base = await startStandin({ port: 0, remotePort: 0, paymentPort: 0, quiet: true, distDir: 'bench/baseline/dist' })
   const browser = await launchBrowser()
   try {
     const runs = { home: [] as Cold[], profile: [] as Cold[], base: [] as Cold[] }

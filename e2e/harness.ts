@@ -39,15 +39,16 @@ export interface AppHarness {
 }
 
 /**
- * The app finds its picture host on its own port + 1, so the stand-in takes two
- * neighbouring ports; a pair that is taken is tried again elsewhere.
+ * The app finds its picture host on its own port + 1 and the payment service on its port
+ * + 2, so the stand-in takes three neighbouring ports; a set that is taken is tried again
+ * elsewhere.
  */
-async function startOnPairOfPorts(): Promise<RunningStandin> {
+async function startOnThreePorts(): Promise<RunningStandin> {
   let lastError: unknown
   for (let attempt = 0; attempt < 20; attempt++) {
-    const port = 20000 + Math.floor(Math.random() * 20000) * 2
+    const port = 20000 + Math.floor(Math.random() * 13000) * 3
     try {
-      return await startStandin({ port, remotePort: port + 1, quiet: true })
+      return await startStandin({ port, remotePort: port + 1, paymentPort: port + 2, quiet: true })
     } catch (e) {
       lastError = e
     }
@@ -63,7 +64,7 @@ export function useApp(): AppHarness {
   const errors: string[] = []
 
   beforeAll(async () => {
-    standin = await startOnPairOfPorts()
+    standin = await startOnThreePorts()
     browser = await launchBrowser()
   })
   afterEach(async () => {

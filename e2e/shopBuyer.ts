@@ -85,5 +85,5 @@ export async function orderWithCoupon(buyer: ShopBuyer, skuId: string, num: numb
 /** Pays a trade through the payment service's page, as the payment sheet's "确认支付" does. */
 export async function payTrade(app: AppHarness, buyer: ShopBuyer, tradeSn: string): Promise<void> {
   const { prepayid } = (await buyer.call('/payment/cashier/pay/WECHAT/APP', { query: { sn: tradeSn, orderType: 'TRADE', clientType: 'APP' } })).result
-  await fetch(`${app.standin.remoteUrl}/pay/${prepayid}/confirm`, { method: 'POST' })
+  await fetch(`${app.standin.paymentUrl}/pay/${prepayid}/confirm`, { method: 'POST' })
 }

@@ -67,6 +67,7 @@ describe('web view', () => {
     ['a file address', 'file:///etc/passwd', undefined],
     ["the app's own origin", 'http://127.0.0.1:8080/#/pages/mine/aboutUs', undefined],
     ["the app's own origin in capitals", 'HTTP://127.0.0.1:8080/x', undefined],
+    ["the payment service's origin", 'http://127.0.0.1:8082/pay/checkout?provider=wxpay', undefined],
     ['a relative address', '/pages/mine/aboutUs', undefined],
     ['a protocol-relative address', '//evil.example/x', undefined],
     ['garbage', 'not a url', undefined],
@@ -79,7 +80,7 @@ describe('web view', () => {
     ['no address', undefined, undefined],
     ['a number', 42, undefined],
   ])('%s', (_, src, expected) => {
-    expect(allowedWebAddress(src, APP)).toBe(expected)
+    expect(allowedWebAddress(src, APP, 'http://127.0.0.1:8082')).toBe(expected)
   })
 
   it('shows an allowed page in a sandboxed frame with a loading bar of the given colour', async () => {

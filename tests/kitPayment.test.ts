@@ -1,6 +1,19 @@
 // The browser payment sheet: which page it shows, which messages it believes, and how it ends.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { browserPayment, createPaymentDouble, installPaymentOrigin, pay, PAYMENT_MESSAGE_TYPE, usePayment, type PaymentOutcome } from '@/kit/payment'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import WebView from '@/components/WebView/WebView.vue'
+import {
+  browserPayment,
+  createPaymentDouble,
+  installPaymentOrigin,
+  pay,
+  PAYMENT_FRAME_SANDBOX,
+  PAYMENT_MESSAGE_TYPE,
+  paymentSheetOpen,
+  usePayment,
+  type PaymentOutcome,
+} from '@/kit/payment'
 
 const ORIGIN = 'http://pay.test:9001'
 const WECHAT_ORDER = { appid: 'wx1', prepayid: 'P1', package: 'Sign=WXPay' }
@@ -12,6 +25,8 @@ beforeAll(() => {
 })
 
 afterEach(() => {
+  // A sheet left open is closed as the member would close it, so that none stays counted open.
+  document.querySelectorAll<HTMLButtonElement>('.kit-payment__close').forEach((b) => b.click())
   document.body.innerHTML = ''
   usePayment(undefined)
 })
@@ -116,6 +131,26 @@ describe('the payment sheet', () => {
   ])('fails at once for %s, showing nothing', async (_, origin, provider, text) => {
     expect(await browserPayment({ origin }).pay(provider as 'wxpay', WECHAT_ORDER)).toEqual({ status: 'fail', message: text })
     expect(document.querySelector('.kit-payment')).toBeNull()
+  })
+
+  it('gives the payment frame only the rights its page needs', () => {
+    void browserPayment({ origin: ORIGIN }).pay('wxpay', WECHAT_ORDER)
+    expect(frame()!.getAttribute('sandbox')).toBe(PAYMENT_FRAME_SANDBOX)
+    expect(PAYMENT_FRAME_SANDBOX.split(' ').sort()).toEqual(['allow-same-origin', 'allow-scripts'])
+  })
+
+  it('takes every web view’s frame away while it is open, so that no page can reach the payment frame', async () => {
+    const view = mount(WebView, { props: { src: 'https://uni.example/consult' }, attachTo: document.body })
+    expect(view.find('iframe').exists()).toBe(true)
+    const paying = browserPayment({ origin: ORIGIN }).pay('wxpay', WECHAT_ORDER)
+    await nextTick()
+    expect(paymentSheetOpen.value).toBe(true)
+    expect([...document.querySelectorAll('iframe')].map((f) => f.className)).toEqual(['kit-payment__frame'])
+    post(message('cancel'))
+    await paying
+    await nextTick()
+    expect(view.find('iframe').attributes('src')).toBe('https://uni.example/consult')
+    view.unmount()
   })
 
   it('has no mini-program payment in a browser', async () => {

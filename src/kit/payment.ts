@@ -1,3 +1,5 @@
+import { readonly, shallowRef, type Ref } from 'vue'
+
 // Payments through the phone's payment service. In the browser the payment service's own
 // page is shown in a full-screen sheet (an iframe) and only an outcome message sent by
 // that page, from the payment service's origin, is believed. The kit knows nothing of the
@@ -58,6 +60,21 @@ function requestId(): string {
 
 const fail = (message: string): Promise<PaymentOutcome> => Promise.resolve({ status: 'fail', message })
 
+const sheetShown = shallowRef(false)
+
+/**
+ * Whether a payment sheet is open. While it is, no other frame may stay in the page: a
+ * page of any origin could reach the payment frame through `parent.frames` (web views
+ * take their frames away while this is true).
+ */
+export const paymentSheetOpen: Readonly<Ref<boolean>> = readonly(sheetShown)
+
+/**
+ * Rights of the payment frame: its scripts, and its own origin (its buttons post to it,
+ * and its messages must come from it); no forms, pop-ups or navigation of the app.
+ */
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-same-origin'
+
 export interface BrowserPaymentOptions {
   /** The payment service's address (its origin is what is trusted). */
   origin: string
@@ -87,6 +104,7 @@ export function browserPayment({ origin: address, win = window }: BrowserPayment
     frame.className = 'kit-payment__frame'
     frame.title = '支付'
     frame.style.cssText = 'flex:1;width:100%;border:0'
+    frame.setAttribute('sandbox', PAYMENT_FRAME_SANDBOX)
     frame.src = url
     bar.appendChild(close)
     root.append(bar, frame)
@@ -100,6 +118,7 @@ export function browserPayment({ origin: address, win = window }: BrowserPayment
       if (!origin) return fail('支付服务不可用')
       if (busy) return fail('支付正在进行中')
       busy = true
+      sheetShown.value = true
       const request = requestId()
       const order = typeof orderInformation === 'string' ? orderInformation : JSON.stringify(orderInformation ?? '')
       const query = new URLSearchParams({ provider, order, origin: win.location.origin, request })
@@ -109,6 +128,7 @@ export function browserPayment({ origin: address, win = window }: BrowserPayment
           win.removeEventListener('message', onMessage)
           root.remove()
           busy = false
+          sheetShown.value = false
           resolve(outcome)
         }
         // Only the page in this sheet, from the payment origin, answering this request.
@@ -160,6 +180,9 @@ export function installPaymentOrigin(address: string): void {
   installedOrigin = address
   current = undefined
 }
+
+/** The origin whose page the sheet trusts; no web view may show it. */
+export const trustedPaymentOrigin = (): string => paymentOrigin(installedOrigin)
 
 export function payment(): PaymentService {
   return (current ??= browserPayment({ origin: installedOrigin }))

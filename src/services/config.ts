@@ -13,14 +13,18 @@ export function absolute(address: string, origin = globalThis.location?.origin ?
 }
 
 /**
- * Pictures, covers and papers come from a host other than the app's own. Unset, it is the
- * stand-in's second port (the app's port + 1).
+ * The stand-in's neighbouring ports: pictures, covers, papers and remote pages come from a
+ * host other than the app's own (its port + 1), and the payment service from one of its
+ * own again (port + 2), so that no remote page shares the payment page's origin.
  */
-export function defaultRemoteHost(loc: Pick<Location, 'protocol' | 'hostname' | 'port'> | undefined = globalThis.location): string {
+export function neighbourHost(step: number, loc: Pick<Location, 'protocol' | 'hostname' | 'port'> | undefined = globalThis.location): string {
   if (!loc) return ''
-  const port = Number(loc.port || (loc.protocol === 'https:' ? 443 : 80)) + 1
+  const port = Number(loc.port || (loc.protocol === 'https:' ? 443 : 80)) + step
   return `${loc.protocol}//${loc.hostname}:${port}`
 }
+
+/** Unset hosts of pictures and remote pages: the stand-in's second port. */
+export const defaultRemoteHost = (loc?: Pick<Location, 'protocol' | 'hostname' | 'port'>): string => neighbourHost(1, loc ?? globalThis.location)
 
 const installed = runtime().version()
 
@@ -116,8 +120,8 @@ export const hosts = {
   common: absolute(env.VELTARO_SHOP_COMMON ?? '/shop/common'),
   base: absolute(env.VELTARO_SHOP_BASE ?? '/shop/base'),
   imageHost: env.VELTARO_IMAGE_HOST ? env.VELTARO_IMAGE_HOST.replace(/\/+$/, '') : defaultRemoteHost(),
-  /** The payment service whose page the payment sheet shows; unset, the stand-in's second port. */
-  paymentOrigin: env.VELTARO_PAYMENT_ORIGIN ? env.VELTARO_PAYMENT_ORIGIN.replace(/\/+$/, '') : defaultRemoteHost(),
+  /** The payment service whose page the payment sheet shows; unset, the stand-in's third port. */
+  paymentOrigin: env.VELTARO_PAYMENT_ORIGIN ? env.VELTARO_PAYMENT_ORIGIN.replace(/\/+$/, '') : neighbourHost(2),
   defaultCoverUrl: env.VELTARO_DEFAULT_COVER_URL || '',
   articlePageUrl: absolute(env.VELTARO_ARTICLE_PAGE_URL ?? ''),
   appVersionUrl: absolute(env.VELTARO_APP_VERSION_URL ?? ''),

@@ -19,11 +19,15 @@ export interface StandinContext {
   base: Router
   /** Test hooks under /__standin (reset, read the last SMS code, expire tokens, …). */
   control: Router
-  /** Pages of the second ("remote") origin that are made, not read from files (the payment page). */
+  /** Pages of the second ("remote") origin that are made, not read from files (receipts, uploads). */
   remote: Router
+  /** The payment service's page and its buttons, on the third port. */
+  payment: Router
   faults: FaultTable
   /** Address of the second port ("remote" pictures, pages, papers, videos). */
   remoteOrigin: () => string
+  /** Address of the third port (the payment service). */
+  paymentOrigin: () => string
   /** Called by POST /__standin/reset: every module clears what tests changed. */
   onReset(fn: () => void): void
   log(...args: unknown[]): void

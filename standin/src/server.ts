@@ -1,5 +1,6 @@
 // The stand-in: one process that serves the built app and both services on one port,
-// and "remote" pictures, pages and papers on a second port (another origin).
+// "remote" pictures, pages and papers on a second port (another origin), and the payment
+// service's page on a third (an origin no remote page shares).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, resolve, sep } from 'node:path'
@@ -16,6 +17,8 @@ export interface StandinOptions {
   port?: number
   /** Port of the "remote" origin; default port + 1. */
   remotePort?: number
+  /** Port of the payment service's origin; default port + 2. */
+  paymentPort?: number
   host?: string
   distDir?: string
   quiet?: boolean
@@ -24,14 +27,28 @@ export interface StandinOptions {
 export interface RunningStandin {
   url: string
   remoteUrl: string
+  /** The payment service's page, on an origin of its own (no remote page shares it). */
+  paymentUrl: string
   close(): Promise<void>
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A body larger than any request needs (a picture of the upload's cap and its form) is not read. */
+export const BODY_MAX_BYTES = 11 * 1024 * 1024
+
+/** The request's body; undefined once it passes `limit` (what came is dropped, the rest not read). */
+async function readBody(req: IncomingMessage, limit = BODY_MAX_BYTES): Promise<Buffer | undefined> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) return undefined
   const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
+  let size = 0
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length
+    if (size > limit) return undefined
+    chunks.push(chunk as Buffer)
+  }
   return Buffer.concat(chunks)
 }
+
+const TOO_LARGE: StandinReply = { status: 413, body: { success: false, code: 413, message: '请求内容过大' }, headers: { connection: 'close' } }
 
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
 const gzipped = new Map<string, { mtime: number; body: Buffer }>()
@@ -123,12 +140,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     control: new Router(MOUNTS.control),
   }
   const remoteRouter = new Router('')
+  const paymentRouter = new Router('')
   let remoteOrigin = ''
+  let paymentOrigin = ''
   const ctx: StandinContext = {
     ...routers,
     remote: remoteRouter,
+    payment: paymentRouter,
     faults,
     remoteOrigin: () => remoteOrigin,
+    paymentOrigin: () => paymentOrigin,
     onReset: (fn) => void resets.push(fn),
     log: (...args) => {
       if (!options.quiet) console.log('[standin]', ...args)
@@ -176,6 +197,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     }
     const router = routers[mount]
     const rawBody = await readBody(req)
+    if (!rawBody) return send(res, TOO_LARGE, true)
     if (mount !== 'control') {
       const fault = faults.take(method, url.pathname)
       if (fault) {
@@ -205,46 +227,63 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     }
   })
 
-  const remote: Server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://remote')
-    const method = (req.method ?? 'GET').toUpperCase()
-    const found = remoteRouter.match(method, url.pathname)
-    if (!found) return serveRemote(req, res)
-    const rawBody = await readBody(req)
-    try {
-      const reply = await found.handler(requestOf(method, url, req, rawBody, found.params))
-      send(res, { ...reply, headers: { ...(reply.headers ?? {}), ...crossOriginHeaders(url.pathname) } }, false)
-    } catch (e) {
-      ctx.log('remote handler failed', url.pathname, e)
-      send(res, { status: 500, body: { code: 500, msg: 'stand-in error' } }, false)
-    }
-  })
+  /** A server of an origin of its own: its made pages, else (for the remote host) its files. */
+  const originServer = (router: Router, name: string, files?: typeof serveRemote): Server =>
+    createServer(async (req, res) => {
+      const url = new URL(req.url ?? '/', 'http://origin')
+      const method = (req.method ?? 'GET').toUpperCase()
+      const found = router.match(method, url.pathname)
+      if (!found) {
+        if (files) return files(req, res)
+        return send(res, { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } }, false)
+      }
+      const rawBody = await readBody(req)
+      if (!rawBody) return send(res, TOO_LARGE, false)
+      try {
+        const reply = await found.handler(requestOf(method, url, req, rawBody, found.params))
+        send(res, { ...reply, headers: { ...(reply.headers ?? {}), ...(files ? crossOriginHeaders(url.pathname) : {}) } }, false)
+      } catch (e) {
+        ctx.log(`${name} handler failed`, url.pathname, e)
+        send(res, { status: 500, body: { code: 500, msg: 'stand-in error' } }, false)
+      }
+    })
+  const remote = originServer(remoteRouter, 'remote', serveRemote)
+  const paymentServer = originServer(paymentRouter, 'payment')
+
+  const listen = (s: Server, port: number) => new Promise<void>((ok, fail) => s.once('error', fail).listen(port, host, () => ok()))
+  const closeAll = (servers: Server[]) =>
+    Promise.all(
+      servers.map(
+        (s) =>
+          new Promise<void>((ok) => {
+            s.closeAllConnections?.()
+            s.close(() => ok())
+          }),
+      ),
+    ).then(() => undefined)
 
   const port = options.port ?? 8080
-  await new Promise<void>((ok, fail) => server.once('error', fail).listen(port, host, () => ok()))
+  await listen(server, port)
   const actualPort = (server.address() as { port: number }).port
-  const remotePort = options.remotePort ?? actualPort + 1
+  const started = [server]
   try {
-    await new Promise<void>((ok, fail) => remote.once('error', fail).listen(remotePort, host, () => ok()))
+    await listen(remote, options.remotePort ?? actualPort + 1)
+    started.push(remote)
+    await listen(paymentServer, options.paymentPort ?? actualPort + 2)
+    started.push(paymentServer)
   } catch (e) {
-    // The second port is taken: give the first one back too.
-    await new Promise<void>((ok) => server.close(() => ok()))
+    // A further port is taken: give back those already taken.
+    await closeAll(started)
     throw e
   }
-  const actualRemote = (remote.address() as { port: number }).port
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host
-  remoteOrigin = `http://${shownHost}:${actualRemote}`
+  const originOf = (s: Server) => `http://${shownHost}:${(s.address() as { port: number }).port}`
+  remoteOrigin = originOf(remote)
+  paymentOrigin = originOf(paymentServer)
   return {
     url: `http://${shownHost}:${actualPort}`,
     remoteUrl: remoteOrigin,
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections?.()
-        remote.closeAllConnections?.()
-        let n = 2
-        const done = () => --n === 0 && ok()
-        server.close(done)
-        remote.close(done)
-      }),
+    paymentUrl: paymentOrigin,
+    close: () => closeAll([server, remote, paymentServer]),
   }
 }

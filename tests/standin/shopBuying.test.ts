@@ -59,7 +59,7 @@ describe("member 1's road: 2 × SKU 1011, 满100减10, WeChat on the payment pag
 
     const page = await (
       await fetch(
-        `${shop.standin.remoteUrl}/pay/checkout?provider=wxpay&order=${encodeURIComponent(JSON.stringify(information))}&origin=http://app.test&request=r1`,
+        `${shop.standin.paymentUrl}/pay/checkout?provider=wxpay&order=${encodeURIComponent(JSON.stringify(information))}&origin=http://app.test&request=r1`,
       )
     ).text()
     expect(page).toContain('¥109.60')
@@ -370,7 +370,7 @@ describe('the payment page and the clock', () => {
     const information = (await pay(token, sn, 'ALIPAY')).body.result as string
     const forged = information.replace(/total_amount%22%3A%22[0-9.]+/, 'total_amount%22%3A%220.01')
     const page = await (
-      await fetch(`${shop.standin.remoteUrl}/pay/checkout?provider=alipay&order=${encodeURIComponent(forged)}&origin=http://app.test&request=r`)
+      await fetch(`${shop.standin.paymentUrl}/pay/checkout?provider=alipay&order=${encodeURIComponent(forged)}&origin=http://app.test&request=r`)
     ).text()
     expect(page).toContain('¥54.00')
     expect(page).not.toContain('0.01')
@@ -381,7 +381,7 @@ describe('the payment page and the clock', () => {
     ['no order information', '', '支付信息无效'],
   ])('shows no buttons for %s', async (_, order, notice) => {
     const page = await (
-      await fetch(`${shop.standin.remoteUrl}/pay/checkout?provider=wxpay&order=${encodeURIComponent(order)}&origin=http://app.test&request=r`)
+      await fetch(`${shop.standin.paymentUrl}/pay/checkout?provider=wxpay&order=${encodeURIComponent(order)}&origin=http://app.test&request=r`)
     ).text()
     expect(page).toContain(notice)
     expect(page).toMatch(/<button id="confirm" hidden>/)
@@ -389,7 +389,7 @@ describe('the payment page and the clock', () => {
 
   it('writes the sheet’s origin into the page only when it is a plain http(s) origin', async () => {
     const page = await (
-      await fetch(`${shop.standin.remoteUrl}/pay/checkout?provider=wxpay&order=x&origin=${encodeURIComponent('javascript:alert(1)')}&request=r`)
+      await fetch(`${shop.standin.paymentUrl}/pay/checkout?provider=wxpay&order=x&origin=${encodeURIComponent('javascript:alert(1)')}&request=r`)
     ).text()
     expect(page).toContain('"origin":""')
   })

@@ -224,7 +224,7 @@ describe('the buy road through the request functions', () => {
           paymentMethod: 'WECHAT',
           price: 54,
         })
-        await fetch(`${client.standin.remoteUrl}/pay/${prepayid}/confirm`, { method: 'POST' })
+        await fetch(`${client.standin.paymentUrl}/pay/${prepayid}/confirm`, { method: 'POST' })
         expect(body(await shopTradeApi.payResult({ sn, orderType: 'TRADE' })).result).toMatchObject({ state: 'PAID', paymentMethod: 'WECHAT', price: 54 })
       },
     },

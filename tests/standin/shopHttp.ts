@@ -22,7 +22,7 @@ export interface CallInit {
 export function useShopHttp() {
   let standin: RunningStandin
   beforeAll(async () => {
-    standin = await startStandin({ port: 0, remotePort: 0, quiet: true })
+    standin = await startStandin({ port: 0, remotePort: 0, paymentPort: 0, quiet: true })
   })
   afterAll(() => standin?.close())
   beforeEach(async () => void (await fetch(`${standin.url}/__standin/reset`, { method: 'POST' })))
@@ -60,7 +60,7 @@ export function useShopHttp() {
     sku: (skuId: string) => control<{ priceFen: number; stock: number; buyCount: number }>(`/shop/sku?skuId=${skuId}`, undefined, 'GET'),
     /** A button of the payment page on the remote origin: "confirm" or "cancel". */
     async payPage(paySn: string, action: 'confirm' | 'cancel') {
-      const res = await fetch(`${standin.remoteUrl}/pay/${paySn}/${action}`, { method: 'POST' })
+      const res = await fetch(`${standin.paymentUrl}/pay/${paySn}/${action}`, { method: 'POST' })
       return (await res.json()) as { state: string; message: string }
     },
   }

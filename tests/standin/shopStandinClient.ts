@@ -22,7 +22,7 @@ export function useShopStandin(): ShopStandinClient {
   let standin: RunningStandin
   const saved = { ...hosts }
   beforeAll(async () => {
-    standin = await startStandin({ port: 0, remotePort: 0, quiet: true })
+    standin = await startStandin({ port: 0, remotePort: 0, paymentPort: 0, quiet: true })
     hosts.buyer = `${standin.url}/shop/buyer`
     hosts.common = `${standin.url}/shop/common`
     hosts.base = `${standin.url}/shop/base`

@@ -19,7 +19,7 @@ export interface StandinClient {
 export function useStandin(): StandinClient {
   let standin: RunningStandin
   beforeAll(async () => {
-    standin = await startStandin({ port: 0, remotePort: 0, quiet: true })
+    standin = await startStandin({ port: 0, remotePort: 0, paymentPort: 0, quiet: true })
     $conf.server = `${standin.url}/data-api`
   })
   afterAll(async () => {

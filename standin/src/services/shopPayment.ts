@@ -1,5 +1,5 @@
-// Paying: the shop's payment requests, and the payment service's page on the second
-// ("remote") origin that the app shows in its payment sheet. Rules in ./shop/payments.ts.
+// Paying: the shop's payment requests, and the payment service's page on its own origin
+// (the third port) that the app shows in its payment sheet. Rules in ./shop/payments.ts.
 import type { StandinContext } from '../context'
 import { fail, memberRoute, ok } from './shopAuth'
 import { receiptPicture } from './shop/receipts'
@@ -47,8 +47,8 @@ export function register(ctx: StandinContext): void {
     return payment ? ok(paymentRecord(payment)) : fail('尚未发起支付')
   })
 
-  // The payment service's page and its two buttons, on the second origin.
-  ctx.remote.get('/pay/checkout', (req) => {
+  // The payment service's page and its two buttons, on the payment origin (the third port).
+  ctx.payment.get('/pay/checkout', (req) => {
     let information: unknown = req.query.order ?? ''
     try {
       information = JSON.parse(String(information))
@@ -64,11 +64,11 @@ export function register(ctx: StandinContext): void {
     })
     return { status: 200, body: page, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } }
   })
-  ctx.remote.post('/pay/:paySn/confirm', (req) => {
+  ctx.payment.post('/pay/:paySn/confirm', (req) => {
     const payment = paymentOf(req.params.paySn)
     return { body: payment ? confirmPayment(payment) : { state: 'FAILED', message: '支付信息无效' } }
   })
-  ctx.remote.post('/pay/:paySn/cancel', (req) => {
+  ctx.payment.post('/pay/:paySn/cancel', (req) => {
     const payment = paymentOf(req.params.paySn)
     return { body: payment ? cancelPayment(payment) : { state: 'FAILED', message: '支付信息无效' } }
   })

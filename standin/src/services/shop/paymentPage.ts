@@ -1,5 +1,5 @@
-// The payment service's page on the "remote" origin, shown by the app in a full-screen
-// sheet. It shows the amount the payment holds (never what the link says), "确认支付" and
+// The payment service's page on its own origin (the stand-in's third port), shown by the
+// app in a full-screen sheet. It shows the amount the payment holds (never what the link says), "确认支付" and
 // "取消", and tells the sheet the outcome by a message (protocol in shopSamples.md).
 import { yuanText } from './money'
 import type { Payment } from './records'
