@@ -26,7 +26,7 @@ import ComplainList from '@/pages/order/complain/complainList.vue'
 import Complain from '@/pages/order/complain/complain.vue'
 import ComplainInfo from '@/pages/order/complain/complainInfo.vue'
 import OrderCancelPopup from '@/components/shop/OrderCancelPopup.vue'
-import ShopUploader from '@/components/shop/ShopUploader.vue'
+import PictureUploader from '@/components/PictureUploader.vue'
 import Tool from '@/components/shop/tool.vue'
 import missingFace from '@/static/account/missing-face.svg'
 import { deferred, mountPage, nav, noAnswer, reply, runtimeDouble, ui } from './support'
@@ -753,7 +753,7 @@ describe('complaints', () => {
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
     await flushPromises()
     await wrapper.find('textarea').setValue(' 台灯不亮 ')
-    wrapper.findComponent(ShopUploader).vm.$emit('uploaded', ['http://r/p.png'])
+    wrapper.findComponent(PictureUploader).vm.$emit('uploaded', ['http://r/p.png'])
     await wrapper.find('.submit-button').trigger('click')
     await flushPromises()
     expect(add).toHaveBeenCalledWith({ orderSn: 'O8', skuId: '1031', complainTopic: '质量问题', content: '台灯不亮', images: 'http://r/p.png' })
@@ -784,8 +784,12 @@ describe('complaints', () => {
   })
 })
 
-describe('the shop uploader', () => {
-  it('posts each picture with the shop token and hands over the stored addresses; a sixth is refused', async () => {
+describe('the picture uploader', () => {
+  const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  const file = (name: string, type: string, ...parts: BlobPart[]) => new File(parts, name, { type })
+  const png = (name: string) => file(name, 'image/png', new Uint8Array([...PNG_HEAD, 0, 0, 0, 13]))
+
+  function uploaderWithService() {
     shopStorage.setAccessToken('shop-token-1')
     const sent: Array<{ url: string; token: string | undefined }> = []
     useHttpTransport({
@@ -795,23 +799,66 @@ describe('the shop uploader', () => {
         return { status: 200, headers: { 'content-type': 'application/json' }, body: new Blob([body]) }
       },
     })
-    const wrapper = mount(ShopUploader, { attachTo: document.body })
-    const picture = (name: string) => new File(['x'], name, { type: 'image/png' })
+    const wrapper = mount(PictureUploader, { attachTo: document.body })
     const input = wrapper.find('input[type="file"]')
-    Object.defineProperty(input.element, 'files', { value: [picture('a.png'), picture('b.png')], configurable: true })
-    await input.trigger('change')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
-    await flushPromises()
+    const choose = async (files: File[]) => {
+      Object.defineProperty(input.element, 'files', { value: files, configurable: true })
+      await input.trigger('change')
+      for (let i = 0; i < 3; i++) {
+        await flushPromises()
+        await new Promise((r) => setTimeout(r, 20))
+      }
+    }
+    return { wrapper, sent, choose }
+  }
+
+  it('posts each picture with the shop token and hands over the stored addresses; a sixth is refused', async () => {
+    const { wrapper, sent, choose } = uploaderWithService()
+    await choose([png('a.png'), png('b.png')])
     expect(sent.map((s) => s.token)).toEqual(['shop-token-1', 'shop-token-1'])
     expect(sent[0].url).toMatch(/\/upload\/file$/)
     expect(wrapper.emitted('uploaded')?.at(-1)).toEqual([['http://r/up-1.png', 'http://r/up-2.png']])
 
-    Object.defineProperty(input.element, 'files', { value: ['c', 'd', 'e', 'f'].map((n) => picture(`${n}.png`)), configurable: true })
-    await input.trigger('change')
-    await flushPromises()
+    await choose(['c', 'd', 'e', 'f'].map((n) => png(`${n}.png`)))
     expect(ui().toastTitles()).toEqual(['最多上传5张图片'])
     expect(sent).toHaveLength(2)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a JPEG', file('a.jpg', 'image/jpeg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]))],
+    ['a GIF named as nothing', file('photo', '', 'GIF89a\x01\x00')],
+    ['a WebP', file('a.webp', 'image/webp', 'RIFF\x24\x00\x00\x00WEBPVP8 ')],
+  ])('sends %s', async (_, picture) => {
+    const { wrapper, sent, choose } = uploaderWithService()
+    await choose([picture])
+    expect([sent.length, ui().toastTitles()]).toEqual([1, []])
+    wrapper.unmount()
+  })
+
+  it.each([
+    [
+      'an SVG named and typed as a PNG',
+      [file('a.png', 'image/png', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>')],
+      '只能上传JPG、PNG、GIF或WebP图片',
+    ],
+    ['an HTML page typed as a JPEG', [file('a.jpg', 'image/jpeg', '<html><script>alert(1)</script></html>')], '只能上传JPG、PNG、GIF或WebP图片'],
+    ['a text', [file('a.txt', 'text/plain', 'hello')], '只能上传JPG、PNG、GIF或WebP图片'],
+    ['an empty file', [file('a.png', 'image/png')], '只能上传JPG、PNG、GIF或WebP图片'],
+    ['a PNG over 10 MB', [file('big.png', 'image/png', new Uint8Array(PNG_HEAD), new Uint8Array(10 * 1024 * 1024))], '图片不能超过10MB'],
+  ])('refuses %s with a toast, sending nothing', async (_, files, toast) => {
+    const { wrapper, sent, choose } = uploaderWithService()
+    await choose(files)
+    expect([sent.length, ui().toastTitles()]).toEqual([0, [toast]])
+    expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(0)
+    wrapper.unmount()
+  })
+
+  it('of a choice, sends the pictures and leaves out the rest', async () => {
+    const { wrapper, sent, choose } = uploaderWithService()
+    await choose([png('a.png'), file('b.svg', 'image/svg+xml', '<svg/>'), png('c.png')])
+    expect([sent.length, ui().toastTitles()]).toEqual([2, ['只能上传JPG、PNG、GIF或WebP图片']])
+    expect(wrapper.emitted('uploaded')?.at(-1)).toEqual([['http://r/up-1.png', 'http://r/up-2.png']])
     wrapper.unmount()
   })
 })

@@ -1,4 +1,4 @@
-// A shop form that is sent once: a problem with it is a toast and sends nothing; while it is
+// A form that is sent once: a problem with it is a toast and sends nothing; while it is
 // being sent and after the service took it, it is not sent again (the page disables its
 // button while `state` is not 'idle'); a refused one may be sent again.
 import { ref } from 'vue'
