@@ -290,6 +290,9 @@ describe('after-sales', () => {
     await control('/shop/store/afterSale', { sn, action: 'approve', agreePriceFen: 5000 })
     expect((await control('/shop/store/refund', { sn })).ok).toBe(false)
     expect((await ship({ mlogisticsName: '顺丰速运', mlogisticsNo: '12', mDeliverTime: '2026-12-21' })).body.message).toBe('请填写正确的运单号')
+    expect((await ship({ mlogisticsName: `${'顺'.repeat(19)}😀`, mlogisticsNo: 'SF123456789', mDeliverTime: '2026-12-21' })).body.message).toBe(
+      '物流公司不能超过20字',
+    )
     expect((await ship({ mlogisticsName: '顺丰速运', mlogisticsNo: 'SF123456789', mDeliverTime: '2026-12-21' })).body.success).toBe(true)
     expect((await call(`/afterSale/get/${sn}`, token)).body.result).toMatchObject({
       serviceStatus: 'BUYER_RETURN',

@@ -271,6 +271,7 @@ describe('stand-in rules', () => {
 
   it.each([
     ['an untitled invoice', { receiptTitle: '', receiptContent: '商品明细' }, '请填写发票抬头'],
+    ['a title of 49 characters and an emoji (51 units)', { receiptTitle: `${'济'.repeat(49)}😀`, receiptContent: '商品明细' }, '发票抬头不能超过50字'],
     ['a malformed taxpayer id', { receiptTitle: '济南一中', taxpayerId: '12-34', receiptContent: '商品明细' }, '纳税人识别号不正确'],
     ['an invoice without content', { receiptTitle: '个人', receiptContent: '' }, '请选择发票内容'],
   ])('refuses a trade with %s', async (_, receipt, message) => {
@@ -302,6 +303,8 @@ describe('addresses', () => {
 
   it.each([
     ['no name', { name: '' }, '请填写收货人姓名'],
+    ['a name of 19 characters and an emoji (21 units)', { name: `${'林'.repeat(19)}😀` }, '收货人姓名不能超过20字'],
+    ['a street address of 101 units', { detail: `${'路'.repeat(99)}😀` }, '详细地址不能超过100字'],
     ['a mobile of 10 digits', { mobile: '1380013800' }, '请填写正确的手机号'],
     ['an unknown region', { consigneeAddressIdPath: '370000,370100,999999' }, '请选择所在地区'],
     ['a region of two levels', { consigneeAddressIdPath: '370000,370100' }, '请选择所在地区'],

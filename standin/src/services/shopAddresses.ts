@@ -34,10 +34,13 @@ function addAddress(member: ShopMemberRecord, form: Record<string, unknown>) {
   const mobile = text(form.mobile)
   const detail = text(form.detail)
   const region = regionPath(form.consigneeAddressIdPath)
-  if (!name || name.length > 20) return fail('请填写收货人姓名')
+  if (!name) return fail('请填写收货人姓名')
+  // Lengths in UTF-16 units, as the service's database counts them.
+  if (name.length > 20) return fail('收货人姓名不能超过20字')
   if (!MOBILE.test(mobile)) return fail('请填写正确的手机号')
   if (!region) return fail('请选择所在地区')
-  if (!detail || detail.length > 100) return fail('请填写详细地址')
+  if (!detail) return fail('请填写详细地址')
+  if (detail.length > 100) return fail('详细地址不能超过100字')
   const own = ownRows(records().addresses, member.id)
   const isDefault = form.isDefault === true || form.isDefault === 'true' || own.length === 0
   if (isDefault) for (const a of own) a.isDefault = false

@@ -90,7 +90,8 @@ function receiptForm(value: unknown): { ok: true; receipt?: ReceiptForm } | { ok
   const receiptTitle = text(r.receiptTitle)
   const taxpayerId = text(r.taxpayerId).toUpperCase()
   const receiptContent = text(r.receiptContent)
-  if (!receiptTitle || receiptTitle.length > 50) return { ok: false, message: '请填写发票抬头' }
+  if (!receiptTitle) return { ok: false, message: '请填写发票抬头' }
+  if (receiptTitle.length > 50) return { ok: false, message: '发票抬头不能超过50字' }
   if (taxpayerId && !TAXPAYER_ID.test(taxpayerId)) return { ok: false, message: '纳税人识别号不正确' }
   if (!receiptContent || receiptContent.length > 20) return { ok: false, message: '请选择发票内容' }
   return { ok: true, receipt: { receiptTitle, taxpayerId, receiptContent } }
