@@ -256,7 +256,7 @@ describe('shop member pages', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('shop.userInfo') ?? '{}').nickName)).toBe(store['shop.userInfo'].nickName)
   })
 
-  it('sends feedback with two uploaded pictures', async () => {
+  it('sends feedback with two uploaded pictures, kept on the remote host; a script dressed as a picture is refused, unsent', async () => {
     const page = await app.open({ store: await signedInMember(), route: '/pages/mine/set/setUp' })
     await topPage(page).getByText('意见反馈').click()
     await expect.poll(() => topRoute(page), WAIT).toBe('/pages/mine/set/feedBack')
@@ -269,6 +269,12 @@ describe('shop member pages', () => {
     await expect.poll(() => toastText(page), WAIT).toContain('请填写反馈类型')
     await form.getByText('优化反馈').click()
     await form.locator('textarea[name="context"]').fill('志愿表页面希望能导出')
+    const uploads: string[] = []
+    page.on('request', (r) => void (r.url().includes('/upload/file') && uploads.push(r.url())))
+    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(localStorage.getItem(\'shop.accessToken\'))"/>')
+    await form.locator('input[type="file"]').setInputFiles([{ name: 'photo.png', mimeType: 'image/png', buffer: svg }])
+    await expect.poll(() => toastText(page), WAIT).toContain('只能上传JPG、PNG、GIF或WebP图片')
+    expect([uploads.length, await form.locator('.van-uploader__preview').count()]).toEqual([0, 0])
     await form.locator('input[type="file"]').setInputFiles([
       { name: 'a.png', mimeType: 'image/png', buffer: PNG },
       { name: 'b.png', mimeType: 'image/png', buffer: PNG },
@@ -279,7 +285,10 @@ describe('shop member pages', () => {
     await expect.poll(() => toastText(page), WAIT).toContain('提交成功!')
     expect(sentBody?.type).toBe('OPTIMIZE')
     expect(sentBody?.images?.split(',')).toHaveLength(2)
-    expect(sentBody?.images).toMatch(/\/upload\/files\//)
+    const stored = sentBody!.images.split(',')
+    expect(stored.every((address) => address.startsWith(`${app.standin.remoteUrl}/shop/uploads/`))).toBe(true)
+    const served = await fetch(stored[0])
+    expect([served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual(['image/png', 'nosniff'])
     expect(sentBody).not.toHaveProperty('mobile')
   })
 

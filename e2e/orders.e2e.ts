@@ -96,6 +96,20 @@ describe('after the purchase', () => {
     return page
   }
 
+  // The phone is in China (Asia/Shanghai) and the machine in UTC: a time the stand-in wrote in its
+  // machine's zone would be eight hours behind the phone.
+  it('"下单时间" of an order made five minutes ago is five minutes before the phone’s clock', async () => {
+    const page = await member1('/pages/order/orderDetail?sn=O202612200001')
+    const row = top(page).locator('.order-detail__row', { hasText: '下单时间' })
+    const text = (await row.innerText({ timeout: WAIT.timeout })).replace('下单时间：', '').trim()
+    const minutesAgo = await page.evaluate((t) => {
+      const [y, mo, d, h, mi, s] = t.split(/[- :]/).map(Number)
+      return (Date.now() - new Date(y, mo - 1, d, h, mi, s).getTime()) / 60_000
+    }, text)
+    expect(minutesAgo).toBeGreaterThan(4)
+    expect(minutesAgo).toBeLessThan(15)
+  })
+
   it('the order number is copied, and the invoice of a complete order is previewed from its first file', async () => {
     const page = await member1('/pages/order/orderDetail?sn=O202611150001')
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'])
