@@ -349,6 +349,9 @@ describe('a new member signs in from a shop page', () => {
     await f.locator('.fill__address-main').click()
     const sheet = fill.locator('.address-sheet')
     await sheet.getByText('新增收货地址').first().waitFor(WAIT)
+    // 20 characters ending in an emoji are 21 UTF-16 units, as the service counts: the field keeps 20 units.
+    await sheet.locator('input[name="name"]').fill(`${'周'.repeat(19)}😀`)
+    await expect.poll(() => sheet.locator('input[name="name"]').inputValue(), WAIT).toBe('周'.repeat(19))
     await sheet.locator('input[name="name"]').fill('周同学')
     await sheet.locator('input[name="mobile"]').fill('1371234')
     await sheet.getByRole('button', { name: '保存地址' }).click()
