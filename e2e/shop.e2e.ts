@@ -308,9 +308,20 @@ describe('every shop request against the stand-in', () => {
         await run('loginCallback', () => s.shopExternalLoginApi.loginCallback(state))
 
         const form = new FormData()
-        form.append('file', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' }), 'face.svg')
+        // A picture by its bytes (a PNG's signature and header); the service refuses anything else.
+        const png = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='), (c) =>
+          c.charCodeAt(0),
+        )
+        form.append('file', new Blob([png], { type: 'image/png' }), 'face.png')
         const upload = await (await fetch(s.shopCommonApi.upload, { method: 'POST', headers: { accessToken: storage.getAccessToken() }, body: form })).json()
-        out.push({ name: 'upload', status: (await fetch(upload.result)).status, success: upload.success })
+        // The stored picture is drawn from the remote host (not read by the app): it loads as an image.
+        const drawn = await new Promise<number>((done) => {
+          const img = new Image()
+          img.onload = () => done(200)
+          img.onerror = () => done(0)
+          img.src = upload.result
+        })
+        out.push({ name: 'upload', status: drawn, success: upload.success })
         out.push({ name: 'getValidateCodeUrl', status: (await fetch(s.getValidateCodeUrl('LOGIN'))).status, success: true })
 
         storage.setAccessToken('')
