@@ -1,7 +1,7 @@
 // The content settings read from the build environment: the four home videos, one
 // admission-query site per province, and the consultation page.
 import { describe, expect, it } from 'vitest'
-import { admissionSites, config, consultationLinkOf, videoAddresses } from '@/services/config'
+import { admissionSites, config, consultationLinkOf, hosts, neighbourHost, videoAddresses } from '@/services/config'
 
 const HOST = 'http://127.0.0.1:8081'
 
@@ -70,4 +70,17 @@ it('the built settings point at the second port of the app by default', () => {
   expect(config.homeVideoAddresses[0]).toBe(`${host}/videos/qiangji-plan.webm`)
   expect(config.admissionSiteAddresses['37']).toBe(`${host}/admission/37.html`)
   expect(config.consultationLink).toBe(`${host}/expert-consultation/`)
+})
+
+describe('the stand-in hosts, unset', () => {
+  it.each([
+    ['the remote host, next port', 1, { protocol: 'http:', hostname: '127.0.0.1', port: '8080' }, 'http://127.0.0.1:8081'],
+    ['the payment service, the port after', 2, { protocol: 'http:', hostname: '127.0.0.1', port: '8080' }, 'http://127.0.0.1:8082'],
+    ['no port written (https)', 2, { protocol: 'https:', hostname: 'app.example', port: '' }, 'https://app.example:445'],
+  ])('%s', (_, step, loc, expected) => expect(neighbourHost(step, loc)).toBe(expected))
+
+  it('puts the payment service on an origin that no remote page or picture shares', () => {
+    expect(new URL(hosts.paymentOrigin).origin).not.toBe(new URL(hosts.imageHost).origin)
+    expect(new URL(hosts.paymentOrigin).origin).not.toBe(new URL(config.consultationLink).origin)
+  })
 })
