@@ -270,6 +270,9 @@ describe('uploads', () => {
     const stored = await fetch(body.result)
     expect([stored.status, stored.headers.get('content-type'), stored.headers.get('x-content-type-options')]).toEqual([200, 'image/png', 'nosniff'])
     expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true)
+    // Nothing uploaded is served from the app's origin, where the shop token is kept.
+    const name = new URL(body.result).pathname.split('/').pop()
+    expect((await fetch(`${standin.url}/shop/common/upload/files/${name}`)).status).toBe(404)
     expect((await fetch(`${standin.url}${new URL(body.result).pathname}`)).headers.get('content-type')).not.toBe('image/png')
   })
 
