@@ -804,10 +804,7 @@ describe('the picture uploader', () => {
     const choose = async (files: File[]) => {
       Object.defineProperty(input.element, 'files', { value: files, configurable: true })
       await input.trigger('change')
-      for (let i = 0; i < 3; i++) {
-        await flushPromises()
-        await new Promise((r) => setTimeout(r, 20))
-      }
+      await flushPromises()
     }
     return { wrapper, sent, choose }
   }
@@ -815,12 +812,13 @@ describe('the picture uploader', () => {
   it('posts each picture with the shop token and hands over the stored addresses; a sixth is refused', async () => {
     const { wrapper, sent, choose } = uploaderWithService()
     await choose([png('a.png'), png('b.png')])
+    await vi.waitFor(() => expect(wrapper.emitted('uploaded')).toBeTruthy())
     expect(sent.map((s) => s.token)).toEqual(['shop-token-1', 'shop-token-1'])
     expect(sent[0].url).toMatch(/\/upload\/file$/)
     expect(wrapper.emitted('uploaded')?.at(-1)).toEqual([['http://r/up-1.png', 'http://r/up-2.png']])
 
     await choose(['c', 'd', 'e', 'f'].map((n) => png(`${n}.png`)))
-    expect(ui().toastTitles()).toEqual(['最多上传5张图片'])
+    await vi.waitFor(() => expect(ui().toastTitles()).toEqual(['最多上传5张图片']))
     expect(sent).toHaveLength(2)
     wrapper.unmount()
   })
@@ -832,6 +830,7 @@ describe('the picture uploader', () => {
   ])('sends %s', async (_, picture) => {
     const { wrapper, sent, choose } = uploaderWithService()
     await choose([picture])
+    await vi.waitFor(() => expect(wrapper.emitted('uploaded')).toBeTruthy())
     expect([sent.length, ui().toastTitles()]).toEqual([1, []])
     wrapper.unmount()
   })
@@ -849,7 +848,9 @@ describe('the picture uploader', () => {
   ])('refuses %s with a toast, sending nothing', async (_, files, toast) => {
     const { wrapper, sent, choose } = uploaderWithService()
     await choose(files)
-    expect([sent.length, ui().toastTitles()]).toEqual([0, [toast]])
+    await vi.waitFor(() => expect(ui().toastTitles()).toEqual([toast]))
+    await flushPromises()
+    expect(sent).toHaveLength(0)
     expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(0)
     wrapper.unmount()
   })
@@ -857,6 +858,7 @@ describe('the picture uploader', () => {
   it('of a choice, sends the pictures and leaves out the rest', async () => {
     const { wrapper, sent, choose } = uploaderWithService()
     await choose([png('a.png'), file('b.svg', 'image/svg+xml', '<svg/>'), png('c.png')])
+    await vi.waitFor(() => expect(wrapper.emitted('uploaded')).toBeTruthy())
     expect([sent.length, ui().toastTitles()]).toEqual([2, ['只能上传JPG、PNG、GIF或WebP图片']])
     expect(wrapper.emitted('uploaded')?.at(-1)).toEqual([['http://r/up-1.png', 'http://r/up-2.png']])
     wrapper.unmount()
