@@ -135,7 +135,7 @@ describe('the buy road', () => {
     let release!: () => void
     const tookIt = new Promise<void>((resolve) => (taken = resolve))
     const released = new Promise<void>((resolve) => (release = resolve))
-    await page.context().route(`${app.standin.remoteUrl}/pay/*/confirm`, async (route) => {
+    await page.context().route(`${app.standin.paymentUrl}/pay/*/confirm`, async (route) => {
       const response = await route.fetch()
       taken()
       await released
