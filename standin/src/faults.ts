@@ -1,5 +1,5 @@
 // Faults that tests ask the stand-in for: a delay, an HTTP status, a body, a body code,
-// or no answer at all, for one request path (or every path) and the next N requests.
+// no answer at all, or the work done and its answer dropped, for one request path (or every path) and the next N requests.
 
 export interface FaultRule {
   /** A path prefix as the browser sends it ("/data-api/university/detail"); absent: every service path. */
@@ -15,6 +15,8 @@ export interface FaultRule {
   bodyCode?: number | string
   /** Never answer (the connection is dropped). */
   noAnswer?: boolean
+  /** Do the request's work, then drop the connection instead of answering. */
+  dropReply?: boolean
 }
 
 export class FaultTable {

@@ -198,8 +198,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     const router = routers[mount]
     const rawBody = await readBody(req)
     if (!rawBody) return send(res, TOO_LARGE, true)
+    let dropped = false
     if (mount !== 'control') {
       const fault = faults.take(method, url.pathname)
+      dropped = fault?.dropReply === true
       if (fault) {
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
         if (fault.noAnswer) {
@@ -220,7 +222,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       return
     }
     try {
-      send(res, await found.handler({ ...requestOf(method, url, req, rawBody, found.params), path }), true)
+      const reply = await found.handler({ ...requestOf(method, url, req, rawBody, found.params), path })
+      if (dropped) {
+        // Headers first, then the connection closes: a browser retries a request whose
+        // connection closed before any answer, and the retry would be the reply.
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64', 'access-control-allow-origin': '*' })
+        res.flushHeaders()
+        setTimeout(() => req.socket.destroy(), 50)
+        return
+      }
+      send(res, reply, true)
     } catch (e) {
       ctx.log('handler failed', path, e)
       send(res, { status: 500, body: { code: 500, msg: 'stand-in error' } }, true)

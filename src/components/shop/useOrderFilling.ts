@@ -26,19 +26,24 @@ export function useOrderFilling() {
   const group = ref<GroupView>()
   const submitting = ref(false)
   const submitted = ref(false)
+  /** A submit whose reply never came: the order may have been made, so none is offered again blindly. */
+  const lost = ref(false)
   const latest = useLatest()
 
   const price = computed(() => filling.value?.price)
   const firstLine = computed(() => filling.value?.stores[0]?.lines[0])
 
-  async function load(): Promise<void> {
+  /** Whether the service answered with the order as it now is. */
+  async function load(): Promise<boolean> {
     const res = await latest.run(() => shopTradeApi.getCheckedList(query.way))
-    if (res === STALE) return
+    if (res === STALE) return false
     const next = readFilling(resultRecord(res))
     loaded.value = true
-    if (!next) return
+    if (!next) return false
     filling.value = next
+    if (next.stores.length) lost.value = false
     if (!next.shippingMethods.some((m) => m.value === shipping.value)) shipping.value = next.shippingMethods[0]?.value ?? ''
+    return true
   }
 
   /** The goods page's address is applied before the order is first loaded. */
@@ -88,6 +93,12 @@ export function useOrderFilling() {
         parentOrderSn: query.parentOrder?.orderSn,
         billPrice: String(f.price.billPrice ?? ''),
       })
+      if (res.statusCode === undefined) {
+        // The service may have made the order and its reply been lost: its cart tells.
+        lost.value = true
+        if ((await load()) && !lost.value) showToast({ title: '网络异常，订单未提交，请重试', icon: 'none', duration: 2000 })
+        return
+      }
       const result = resultRecord(res)
       const sn = isRecord(result) && typeof result.sn === 'string' ? result.sn : ''
       if (!sn) {
@@ -112,6 +123,7 @@ export function useOrderFilling() {
     group,
     submitting,
     submitted,
+    lost,
     price,
     start,
     load,

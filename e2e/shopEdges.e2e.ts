@@ -1,0 +1,72 @@
+// Edges of the shop pages seen on screen: a submit whose reply is lost, delayed backs after a
+// toast, the SKU chooser's texts, the group popup's price and a group without a leader.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp, topPage, topRoute, type AppHarness } from './harness'
+
+const MEMBER_1 = '13800138000'
+const FILL = '/pages/order/fillorder'
+const CASHIER = '/pages/cart/payment/payOrder'
+const WAIT = { timeout: 10000 }
+
+function toastText(page: Page): Promise<string> {
+  return page
+    .locator('.kit-toast:visible')
+    .last()
+    .innerText({ timeout: 500 })
+    .catch(() => '')
+}
+
+async function shopMember(app: AppHarness, mobile: string): Promise<Record<string, unknown>> {
+  const t = await app.control<{ accessToken: string; refreshToken: string; member: unknown }>('/shop/login', { mobile })
+  return { 'shop.accessToken': t.accessToken, 'shop.refreshToken': t.refreshToken, 'shop.userInfo': t.member, 'shop.hasLogin': true }
+}
+
+const launch = (path: string) => `?launch=${encodeURIComponent(`veltaro:/${path}//`)}`
+const records = (app: AppHarness, mobile: string) => app.control<any>(`/shop/records?mobile=${mobile}`, undefined, 'GET')
+
+describe('a submit whose reply is lost', () => {
+  const app = useApp()
+
+  async function fillingPage(): Promise<Page> {
+    await app.control('/shop/cart', { mobile: MEMBER_1, skuId: 1041, num: 1, way: 'BUY_NOW' })
+    const page = await app.open({ store: await shopMember(app, MEMBER_1), search: launch(`${FILL}?way=BUY_NOW&addr=202&parentOrder=%22%22`) })
+    await topPage(page).locator('[data-block="price"]').waitFor(WAIT)
+    return page
+  }
+
+  it('made the order: the page says the answer did not arrive and leads to the unpaid order, never to an empty order', async () => {
+    const page = await fillingPage()
+    const before = (await records(app, MEMBER_1)).trades.length
+    await app.fault({ path: '/shop/buyer/trade/carts/create-trade', dropReply: true, count: 1 })
+    const fill = topPage(page)
+    await fill.getByRole('button', { name: '提交订单' }).click()
+    const settled = fill.locator('[data-block="settled"]')
+    await expect.poll(() => settled.innerText().catch(() => ''), WAIT).toContain('未收到提交结果')
+    expect(await fill.innerText()).not.toContain('¥0.00')
+    expect(await fill.getByRole('button', { name: '提交订单' }).count()).toBe(0)
+    expect((await records(app, MEMBER_1)).trades).toHaveLength(before + 1)
+
+    await settled.getByRole('button', { name: '我的订单' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/myOrder')
+    const list = topPage(page)
+    await expect.poll(() => list.locator('.tabs-with-totals__item--active').innerText(), WAIT).toContain('待付款')
+    await expect.poll(() => list.innerText(), WAIT).toContain('21.90')
+    expect((await records(app, MEMBER_1)).trades).toHaveLength(before + 1)
+    expect(app.errors).toEqual([])
+  })
+
+  it('made nothing: the page says so and keeps the order, whose second submit goes to the cashier', async () => {
+    const page = await fillingPage()
+    const before = (await records(app, MEMBER_1)).trades.length
+    // Lost on the way out: the service never sees it.
+    await page.route('**/trade/carts/create-trade*', (route) => route.abort('connectionreset'), { times: 1 })
+    const fill = topPage(page)
+    await fill.getByRole('button', { name: '提交订单' }).click()
+    await expect.poll(() => toastText(page), WAIT).toContain('订单未提交')
+    expect(await fill.locator('.fill__bar').innerText()).toContain('¥21.90')
+    await fill.getByRole('button', { name: '提交订单' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe(CASHIER)
+    expect((await records(app, MEMBER_1)).trades).toHaveLength(before + 1)
+  })
+})
