@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, topPage, topRoute, type AppHarness } from './harness'
+import { newShopBuyer, orderWithCoupon, payTrade } from './shopBuyer'
 
 const MEMBER_1 = '13800138000'
 const FILL = '/pages/order/fillorder'
@@ -68,5 +69,35 @@ describe('a submit whose reply is lost', () => {
     await fill.getByRole('button', { name: '提交订单' }).click()
     await expect.poll(() => topRoute(page), WAIT).toBe(CASHIER)
     expect((await records(app, MEMBER_1)).trades).toHaveLength(before + 1)
+  })
+})
+
+describe('a delayed back after a toast', () => {
+  const app = useApp()
+
+  it('is dropped when its page was left first: back from 提交物流 within the second stays on 售后管理', async () => {
+    const buyer = await newShopBuyer(app, '13700137181')
+    const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', 1)
+    await payTrade(app, buyer, tradeSn)
+    await app.control('/shop/store/ship', { orderSn })
+    await buyer.call(`/orders/${orderSn}/receiving`, { method: 'POST' })
+    const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
+    const { sn } = (await buyer.call(`/afterSale/save/${item.sn}`, { method: 'POST', body: { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1 } }))
+      .result
+    await app.control('/shop/store/afterSale', { sn, action: 'approve' })
+
+    const page = await app.open({ store: buyer.store, search: launch('/pages/order/afterSales/afterSales') })
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/afterSales/afterSales')
+    await topPage(page).getByRole('tab', { name: '申请记录' }).click()
+    await topPage(page).locator(`[data-sn="${sn}"]`).getByRole('button', { name: '提交物流' }).click(WAIT)
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/afterSales/afterSalesDetailExpress')
+    await topPage(page).locator('input[name="mlogisticsName"]').fill('顺丰速运')
+    await topPage(page).locator('input[name="mlogisticsNo"]').fill('SF1400286699')
+    await topPage(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toastText(page), WAIT).toContain('物流信息已提交')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/afterSales/afterSales')
+    await page.waitForTimeout(1500)
+    expect(await topRoute(page)).toBe('/pages/order/afterSales/afterSales')
   })
 })

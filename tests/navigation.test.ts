@@ -119,6 +119,35 @@ describe('page stack', () => {
   })
 })
 
+describe('a wait on the page on top (a back after a toast)', () => {
+  it.each([
+    ['stays: true once the time is up', async () => undefined, true],
+    ['pushed under another page: false', (s: PageStack) => s.navigateTo(DETAIL), false],
+    ['closed by a back: false', (s: PageStack) => s.navigateBack(), false],
+    ['closed by a redirect: false', (s: PageStack) => s.redirectTo(DETAIL), false],
+    ['hidden by a tab switch: false', (s: PageStack) => s.switchTab(MY), false],
+  ])('%s', async (_, leave, stayed) => {
+    const { stack } = makeStack()
+    await stack.reLaunch(HOME)
+    await stack.navigateTo(MAJOR)
+    stack.pages.forEach((p) => (p.loaded = true))
+    const wait = stack.stayOnTop(30)
+    await leave(stack)
+    await expect(wait).resolves.toBe(stayed)
+  })
+
+  it('a page left and shown again before the time is up stays left', async () => {
+    const { stack } = makeStack()
+    await stack.reLaunch(HOME)
+    await stack.navigateTo(MAJOR)
+    stack.pages.forEach((p) => (p.loaded = true))
+    const wait = stack.stayOnTop(50)
+    await stack.navigateTo(DETAIL)
+    await stack.navigateBack()
+    await expect(wait).resolves.toBe(false)
+  })
+})
+
 describe('navigation from a page', () => {
   beforeEach(async () => {
     useNavigator(undefined)

@@ -64,6 +64,20 @@ export function getCurrentPages(): PageInfo[] {
   return [...navigator().pages]
 }
 
+/**
+ * Resolves after `ms` to true while the page now on top is still shown, and to false as soon
+ * as it is left (hidden under another page, or closed). A back or a redirect after a toast
+ * waits on it, so that it never moves a page the user went to meanwhile.
+ */
+export function stayOnPage(ms: number): Promise<boolean> {
+  return pageStack.stayOnTop(ms)
+}
+
+/** Runs `fn` after `ms` unless the page now on top is left first (see stayOnPage). */
+export function afterOnPage(ms: number, fn: () => unknown): void {
+  pageStack.laterOnTop(ms, fn)
+}
+
 /** Fetches the pages of these paths while the phone is idle, so that opening them waits on nothing. */
 export function prefetch(paths: readonly string[]): void {
   prefetchPages(paths, (route) => pageStack.preload(route))

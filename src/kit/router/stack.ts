@@ -144,6 +144,34 @@ export class PageStack {
     return 'back'
   }
 
+  /** After `ms`, whether the page now on top is still shown; false as soon as it is hidden or closed. */
+  stayOnTop(ms: number): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.laterOnTop(
+        ms,
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    )
+  }
+
+  /** Calls `stayed` after `ms` if the page now on top is still shown, else `left` as soon as it is hidden or closed. */
+  laterOnTop(ms: number, stayed: () => unknown, left?: () => unknown): void {
+    const page = this.top.value
+    const offs: Array<() => void> = []
+    const end = (fn?: () => unknown) => {
+      clearTimeout(timer)
+      offs.forEach((off) => off())
+      fn?.()
+    }
+    const timer = setTimeout(() => end(stayed), ms)
+    if (page)
+      offs.push(
+        page.hooks.on('hide', () => end(left)),
+        page.hooks.on('unload', () => end(left)),
+      )
+  }
+
   /** Runs navigations one after another; a task that returns nothing succeeded. */
   private serial(task: () => Promise<NavigationFailure | void>): NavigationResult {
     const run = this.queue.then(task, task).then((r) => r || undefined)

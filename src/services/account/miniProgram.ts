@@ -1,7 +1,7 @@
 // The WeChat mini-program sign-in. The platform calls exist only inside WeChat; the web
 // build's implementation says so, and tests use the double.
 import { showToast } from '@/kit/ui'
-import { navigateBack } from '@/kit/router'
+import { afterOnPage, navigateBack } from '@/kit/router'
 import { shopExternalLoginApi } from '@/services/shop/modules/externalLogin'
 import { loadShopMember, storeShopTokens } from './shopSignIn'
 import { replyOf } from '@/services/shop/reply'
@@ -86,6 +86,6 @@ export async function finishMiniProgramSignIn(answer: PhoneNumberAnswer, code: s
   if (!storeShopTokens(replyOf(res))) return false
   showToast({ title: '登录成功!', icon: 'none' })
   await loadShopMember()
-  setTimeout(() => void navigateBack(1), 500)
+  afterOnPage(500, () => navigateBack(1))
   return true
 }

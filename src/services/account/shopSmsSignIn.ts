@@ -2,7 +2,7 @@
 // the shop sends a separate message, so the sign-in page asks for a second code. A shop
 // page that needs a member opens the sign-in page; afterwards the student is back on it.
 import { shopLoginApi } from '@/services/shop/modules/login'
-import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/kit/router'
+import { getCurrentPages, navigateBack, navigateTo, stayOnPage, switchTab } from '@/kit/router'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { HOME_PAGE, LOGIN_PAGE } from '@/app/routeTable'
 import { isMobile } from './rules'
@@ -69,8 +69,6 @@ export async function signInShopMember(mobile: string, code: string): Promise<bo
   return true
 }
 
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
-
 /**
  * After the data-service sign-in of a shop road: the shop member too, then back to the shop
  * page that asked. A refused shop sign-in keeps the data-service one and says so.
@@ -79,7 +77,7 @@ export async function finishShopRoad(mobile: string, code: string, moveOnMs: num
   const ok = await signInShopMember(mobile, code)
   if (ok) showToast({ title: '登录成功', icon: 'success', duration: moveOnMs })
   else showToast({ title: SHOP_SIGN_IN_REFUSED, icon: 'none', duration: moveOnMs })
-  await delay(moveOnMs)
+  if (!(await stayOnPage(moveOnMs))) return ok
   const failed = await navigateBack(1)
   if (failed) await switchTab(HOME_PAGE)
   return ok

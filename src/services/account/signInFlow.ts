@@ -2,7 +2,7 @@
 // (and tested) on their own.
 import { user } from '@/services/api/tables'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { navigateTo, reLaunch, type RoutePath } from '@/kit/router'
+import { navigateTo, reLaunch, stayOnPage, type RoutePath } from '@/kit/router'
 import { HOME_PAGE, PROFILE_PAGE } from '@/app/routeTable'
 import { replyBody } from '@/services/api/dataRequest'
 import { isMobile } from './rules'
@@ -30,8 +30,9 @@ function shopCodeMissing(shopCode: string | undefined): boolean {
   return true
 }
 
-async function moveOn(target: RoutePath, after: Promise<unknown>): Promise<void> {
-  await after
+/** `after` resolves to false when the sign-in page was left meanwhile: nothing moves then. */
+async function moveOn(target: RoutePath, after: Promise<boolean>): Promise<void> {
+  if (!(await after)) return
   // A sign-in that a refused form save asked for goes back to that form, over the home tab.
   const back = target === HOME_PAGE ? takeReturnAfterSignIn() : undefined
   await reLaunch(target)
@@ -55,11 +56,14 @@ export async function codeSignIn(form: { mobile: string; code: string }, agreed:
   if (needsProfile(reading.merchant)) {
     showToast({ title: '注册成功，请完善个人信息', icon: 'none', duration: MOVE_ON_MS })
     // The profile page lists the provinces: give their answer a short while to arrive.
-    const wait = delay(MOVE_ON_MS).then(() => Promise.race([provinces, delay(PROVINCE_GRACE_MS)]))
+    const wait = stayOnPage(MOVE_ON_MS).then(async (stayed) => {
+      if (stayed) await Promise.race([provinces, delay(PROVINCE_GRACE_MS)])
+      return stayed
+    })
     await moveOn(PROFILE_PAGE, wait)
   } else {
     showToast({ title: '登录成功', icon: 'success', duration: MOVE_ON_MS })
-    await moveOn(HOME_PAGE, delay(MOVE_ON_MS))
+    await moveOn(HOME_PAGE, stayOnPage(MOVE_ON_MS))
   }
   return reading
 }
@@ -78,7 +82,7 @@ export async function passwordSignIn(form: { account: string; pwd: string }, agr
     return reading
   }
   showToast({ title: '登录成功', icon: 'success', duration: MOVE_ON_MS })
-  await moveOn(HOME_PAGE, delay(MOVE_ON_MS))
+  await moveOn(HOME_PAGE, stayOnPage(MOVE_ON_MS))
   return reading
 }
 

@@ -1,5 +1,5 @@
 // The student profile as the profile page takes it from the store and saves it.
-import { reLaunch } from '@/kit/router'
+import { afterOnPage, reLaunch } from '@/kit/router'
 import { $api, replyBody } from '@/services/api'
 import { storage, storedMerchant, type Merchant, type MerchantInfo } from '@/services/storage'
 import { HOME_PAGE } from '@/app/routeTable'
@@ -71,5 +71,5 @@ export async function saveProfile(profile: MerchantInfo): Promise<SaveResult> {
 
 /** After a save: the app starts again on the home tab, so every page reads the new profile. */
 export function relaunchHomeLater(delay = RELAUNCH_DELAY_MS): void {
-  setTimeout(() => void reLaunch(HOME_PAGE), delay)
+  afterOnPage(delay, () => reLaunch(HOME_PAGE))
 }
