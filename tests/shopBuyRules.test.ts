@@ -3,6 +3,7 @@
 // cashier's target and gate, coupon labels, addresses and invoices.
 import { describe, expect, it } from 'vitest'
 import { moneyText, priceFace, splitPrice } from '@/services/shop/money'
+import { chargedPrice } from '@/services/shop/buyAction'
 import { decimalId, snOf } from '@/services/shop/ids'
 import { readRecordParam, recordParam, anyRecord } from '@/services/shop/queryRecord'
 import { clearStrComma, secrecyMobile } from '@/services/filters'
@@ -43,6 +44,13 @@ describe('money', () => {
     ['a price without points', 59.8, undefined, { kind: 'money', whole: '59', cents: '80' }],
     ['no price at all shows 0.00', undefined, undefined, { kind: 'money', whole: '0', cents: '00' }],
   ])('%s', (_l, price, points, face) => expect(priceFace(price, points)).toEqual(face))
+
+  it.each([
+    ['a group buy is charged the group price', { price: 29.8, promotionPrice: 20.8 }, 'PINTUAN', 20.8],
+    ['a purchase alone the SKU price', { price: 29.8, promotionPrice: 20.8 }, '', 29.8],
+    ['a group buy without a group price the SKU price', { price: 29.8 }, 'PINTUAN', 29.8],
+    ['a group price that is no amount is not used', { price: 29.8, promotionPrice: 'x' }, 'PINTUAN', 29.8],
+  ])('%s', (_l, detail, buyType, charged) => expect(chargedPrice(detail, buyType)).toBe(charged))
 })
 
 describe('ids and records in a query', () => {

@@ -10,6 +10,7 @@ import { clampQuantity, stockOf, type SkuRecord } from './skuChoice'
 import { decimalId } from './ids'
 import { recordParam } from './queryRecord'
 import { replyOf } from './reply'
+import { moneyText } from './money'
 
 export type BuyKind = 'cart' | 'buy'
 export type BuyOutcome = 'unsent' | 'refused' | 'added' | 'bought'
@@ -27,6 +28,11 @@ export interface BuyRequest {
   addr?: { id?: unknown } | null
   /** popupGoods shows a refused buy-now's message itself; popupGoodsCopy leaves it to the client. */
   toastRefusal: boolean
+}
+
+/** What one item will be charged: a group buy's group price, else the SKU's own price. */
+export function chargedPrice(detail: { price?: unknown; promotionPrice?: unknown }, buyType: string | undefined): unknown {
+  return buyType && moneyText(detail.promotionPrice) !== undefined ? detail.promotionPrice : detail.price
 }
 
 const toast = (title: string, duration?: number) => showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
