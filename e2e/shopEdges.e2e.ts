@@ -101,3 +101,37 @@ describe('a delayed back after a toast', () => {
     expect(await topRoute(page)).toBe('/pages/order/afterSales/afterSales')
   })
 })
+
+describe('joining a group', () => {
+  const app = useApp()
+  const GROUP = '/pages/cart/payment/shareOrderGoods'
+  const LINK = `${GROUP}?sn=O202612180001&sku=1011&goodsId=101`
+
+  it('the popup beside "确定拼团" shows the price the order charges', async () => {
+    const page = await app.open({ store: await shopMember(app, MEMBER_1), search: launch(LINK) })
+    await expect.poll(() => topRoute(page), WAIT).toBe(GROUP)
+    await topPage(page).getByRole('button', { name: '参与拼团' }).click(WAIT)
+    const popup = page.locator('.popup-goods')
+    const shown = (await popup.locator('[data-price]').innerText()).replace(/\s/g, '')
+    await popup.getByRole('button', { name: '确定拼团' }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe(FILL)
+    await topPage(page).locator('[data-block="price"]').waitFor(WAIT)
+    const charged = (await topPage(page).locator('.fill__line-foot').first().innerText()).replace(/\s/g, '')
+    expect(charged).toContain(shown.replace('¥', ''))
+    expect(shown).toBe('¥39.90')
+  })
+
+  it('a group reply without a leader refuses the join with a message and opens no group', async () => {
+    const real = await (await fetch(`${app.standin.url}/shop/buyer/promotion/pintuan/share?parentOrderSn=O202612180001&skuId=1011`)).json()
+    await app.fault({ path: '/shop/buyer/promotion/pintuan/share', body: { ...real, result: { ...real.result, pintuanMemberVOS: [] } } })
+    const page = await app.open({ store: await shopMember(app, MEMBER_1), search: launch(LINK) })
+    await expect.poll(() => topRoute(page), WAIT).toBe(GROUP)
+    const sent: string[] = []
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+    await topPage(page).getByRole('button', { name: '参与拼团' }).click(WAIT)
+    await expect.poll(() => toastText(page), WAIT).toContain('无法参团')
+    expect(await page.locator('.popup-goods:visible').count()).toBe(0)
+    expect(sent.filter((p) => p.includes('/trade/carts'))).toEqual([])
+    expect(await topRoute(page)).toBe(GROUP)
+  })
+})
