@@ -135,3 +135,27 @@ describe('joining a group', () => {
     expect(await topRoute(page)).toBe(GROUP)
   })
 })
+
+describe('the SKU chooser', () => {
+  const app = useApp()
+
+  it('values that match no SKU are named alike in the popup and in the page\'s "已选" row; buying is refused', async () => {
+    const page = await app.open({ store: await shopMember(app, MEMBER_1), search: launch('/pages/product/goods?id=1071&goodsId=107') })
+    const goods = topPage(page)
+    await goods.locator('.name-card').waitFor(WAIT)
+    await goods.locator('[data-row="chosen"]').click()
+    const popup = page.locator('.popup-goods')
+    await popup.locator('.popup-goods__value', { hasText: '浅灰' }).click()
+    await expect.poll(() => goods.locator('[data-row="chosen"]').innerText(), WAIT).toContain('浅灰')
+    await popup.locator('.popup-goods__value', { hasText: 'XL' }).click()
+    await expect.poll(() => popup.locator('.popup-goods__stock').innerText(), WAIT).toBe('暂无此规格')
+    expect(await popup.locator('.popup-goods__chosen').innerText()).toBe('已选：浅灰 / XL')
+    await expect.poll(() => goods.locator('[data-row="chosen"] .goods__value').innerText(), WAIT).toBe('颜色-浅灰，尺码-XL · 暂无此规格')
+    await popup.getByRole('button', { name: '立即购买' }).click()
+    await expect.poll(() => toastText(page), WAIT).toContain('请选择规格商品')
+    expect(await topRoute(page)).toBe('/pages/product/goods')
+
+    await popup.locator('.popup-goods__value', { hasText: /^\s*L\s*$/ }).click()
+    await expect.poll(() => goods.locator('[data-row="chosen"] .goods__value').innerText(), WAIT).toBe('颜色-浅灰，尺码-L')
+  })
+})

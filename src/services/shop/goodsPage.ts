@@ -141,6 +141,11 @@ export function chosenSpecText(specs: SkuRecord[], skuId: string): string {
   return values.length ? values.map((v) => `${text(v.specName)}-${text(v.specValue)}`).join('，') : '默认'
 }
 
+/** The values chosen in the buy popup when they match no SKU: "颜色-浅灰，尺码-XL · 暂无此规格". */
+export function unmatchedChoiceText(values: Array<{ name: string; value: string }>): string {
+  return `${values.map((v) => `${v.name}-${v.value}`).join('，')} · 暂无此规格`
+}
+
 /** The section tabs of the solid header and the anchors they scroll to. */
 export const HEADER_TABS = [
   { id: 'main1', text: '商品' },
