@@ -159,3 +159,31 @@ describe('the SKU chooser', () => {
     await expect.poll(() => goods.locator('[data-row="chosen"] .goods__value').innerText(), WAIT).toBe('颜色-浅灰，尺码-L')
   })
 })
+
+describe('the order detail', () => {
+  const app = useApp()
+
+  it('a delivered order: "确认收货" in orange; "分享" opens the share sheet of its first goods', async () => {
+    const buyer = await newShopBuyer(app, '13700137182')
+    const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', 1)
+    await payTrade(app, buyer, tradeSn)
+    await app.control('/shop/store/ship', { orderSn })
+    const page = await app.open({ store: buyer.store, search: launch(`/pages/order/orderDetail?sn=${orderSn}`) })
+    const detail = topPage(page)
+    const rog = detail.locator('.order-detail__bar').getByRole('button', { name: '确认收货' })
+    await rog.waitFor(WAIT)
+    expect(await rog.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(255, 125, 0)')
+
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url })
+    await detail.locator('[data-test="share"]').click()
+    const sheet = page.locator('.shares')
+    await sheet.waitFor(WAIT)
+    const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
+    expect(await sheet.locator('.shares__name').innerText()).toBe(item.goodsName)
+    expect(await sheet.locator('.shares__picture').getAttribute('src')).toBe(item.image)
+    await sheet.locator('[data-share="copy"]').click()
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()), WAIT)
+      .toContain(`/pages/product/goods?id=${item.skuId}&goodsId=${item.goodsId}`)
+  })
+})
