@@ -290,7 +290,10 @@ describe('the order detail', () => {
     vi.spyOn(shopTradeApi, 'getExpress').mockImplementation(async () => ok({ traces: [] }))
     const { wrapper } = mountPage(OrderDetail, '/pages/order/orderDetail', { sn: 'O5' })
     await flushPromises()
-    await wrapper.find('.order-detail__tag').trigger('click')
+    await wrapper
+      .findAll('.order-detail__tag')
+      .find((t) => t.text() === '投诉')!
+      .trigger('click')
     await wrapper
       .findAll('.order-detail__service')
       .find((s) => s.text().includes('查看拼团信息'))!
