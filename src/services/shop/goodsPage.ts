@@ -112,7 +112,8 @@ export function openGroups(entries: PromotionEntry[] | undefined): OpenGroup[] {
 export interface GoodsView {
   detail: GoodsRecord
   specs: SkuRecord[]
-  promotions: PromotionEntry[]
+  /** Undefined when the reply has no promotion map at all. */
+  promotions: PromotionEntry[] | undefined
   isGroup: boolean
   /** The sale has not begun. */
   startTimer: boolean
@@ -127,7 +128,7 @@ export function readGoodsView(result: unknown): GoodsView | undefined {
   return {
     detail,
     specs: skuList(result.specs),
-    promotions: promotionEntries(result.promotionMap),
+    promotions: isRecord(result.promotionMap) ? promotionEntries(result.promotionMap) : undefined,
     isGroup: isGroupPromotion(result.promotionMap),
     startTimer: !detail.onSale,
     ...(detail.points ? { pointDetail: { points: detail.points } } : {}),
