@@ -187,3 +187,53 @@ describe('the order detail', () => {
       .toContain(`/pages/product/goods?id=${item.skuId}&goodsId=${item.goodsId}`)
   })
 })
+
+describe("the goods page's promotions", () => {
+  const app = useApp()
+  const GOODS_1011 = '/pages/product/goods?id=1011&goodsId=101'
+
+  it('a reply without a promotion list says "暂无优惠券" in the row and in the sheet', async () => {
+    const real = await (await fetch(`${app.standin.url}/shop/buyer/goods/sku/101/1011`)).json()
+    const { promotionMap: _, ...result } = real.result
+    await app.fault({ path: '/shop/buyer/goods/sku/101/1011', body: { ...real, result } })
+    const page = await app.open({ search: launch(GOODS_1011) })
+    const goods = topPage(page)
+    await goods.locator('.name-card').waitFor(WAIT)
+    const row = goods.locator('[data-row="promotion"]')
+    expect(await row.innerText()).toContain('暂无优惠券')
+    await row.click()
+    await expect.poll(() => page.locator('.goods__sheet').innerText(), WAIT).toContain('暂无优惠券')
+  })
+
+  it('a coupon card never breaks a validity date inside', async () => {
+    const page = await app.open({ search: launch(GOODS_1011) })
+    const goods = topPage(page)
+    await goods.locator('.name-card').waitFor(WAIT)
+    await goods.locator('[data-row="promotion"]').click()
+    const times = page.locator('.goods__sheet .promotion-coupon__time')
+    await times.first().waitFor(WAIT)
+    // Each date's characters lie on one line: their boxes share one top.
+    const broken = await times.evaluateAll((els) =>
+      els.flatMap((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+        const nodes: Text[] = []
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text)
+        const text = nodes.map((n) => n.data).join('')
+        return [...text.matchAll(/\d{4}-\d{2}-\d{2}/g)].flatMap((m) => {
+          const tops = new Set<number>()
+          for (let i = m.index; i < m.index + m[0].length; i++) {
+            let at = i
+            const node = nodes.find((n) => (at < n.data.length ? true : ((at -= n.data.length), false)))!
+            const range = document.createRange()
+            range.setStart(node, at)
+            range.setEnd(node, at + 1)
+            tops.add(Math.round(range.getBoundingClientRect().top))
+          }
+          return tops.size > 1 ? [m[0]] : []
+        })
+      }),
+    )
+    expect(await times.count()).toBeGreaterThan(0)
+    expect(broken).toEqual([])
+  })
+})
