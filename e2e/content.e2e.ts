@@ -37,15 +37,20 @@ describe('web views', () => {
     await expect.poll(() => frame(page).getAttribute('src')).toBe(`${app.standin.remoteUrl}/admission/37.html`)
     await page.frameLocator('.kit-page:visible iframe').locator('text=山东省教育招生考试院').first().waitFor()
     await page.frameLocator('.kit-page:visible iframe').locator('label', { hasText: '考生号' }).waitFor()
+    expect(await topPage(page).locator('.kit-navbar__title').innerText()).toBe('录取查询')
     expect(app.errors).toEqual([])
   })
 
-  it('a 北京 student, whose site refuses the frame, opens it in a new tab of the browser', async () => {
+  it('a 北京 student, whose site refuses the frame, is told so and opens it in a new tab of the browser', async () => {
     const page = await app.open({ route: ADMISSION, merchant: { merchantInfo: { ...STUDENT.merchantInfo, originAddress: 11 } } })
-    await expect.poll(() => frame(page).getAttribute('src')).toBe(`${app.standin.remoteUrl}/admission/11.html`)
-    expect(await topPage(page).locator('.web-view__host-name').innerText()).toBe(new URL(app.standin.remoteUrl).host)
+    const outside = topPage(page).locator('.web-view__outside')
+    await outside.waitFor()
+    expect(await outside.innerText()).toContain('该网站不支持在应用内显示')
+    expect(await outside.locator('.web-view__outside-host').innerText()).toBe(new URL(app.standin.remoteUrl).host)
+    expect(await frame(page).count()).toBe(0)
+    expect(await topPage(page).locator('.kit-navbar__title').innerText()).toBe('录取查询')
     const opened = app.context.waitForEvent('page')
-    await topPage(page).getByText('在浏览器中打开').click()
+    await outside.getByRole('button', { name: '在浏览器中打开' }).click()
     const tab = await opened
     await tab.waitForLoadState()
     expect(tab.url()).toBe(`${app.standin.remoteUrl}/admission/11.html`)

@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VELTARO_CIPHER_IV_PREFIX: string
   readonly VELTARO_HOME_VIDEO_ADDRESSES: string
   readonly VELTARO_ADMISSION_SITE_ADDRESSES: string
+  readonly VELTARO_ADMISSION_SITES_UNFRAMED: string
   readonly VELTARO_CONSULTATION_LINK: string
 }
 

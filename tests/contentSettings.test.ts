@@ -1,7 +1,8 @@
 // The content settings read from the build environment: the four home videos, one
 // admission-query site per province, and the consultation page.
 import { describe, expect, it } from 'vitest'
-import { admissionSites, config, consultationLinkOf, hosts, neighbourHost, videoAddresses } from '@/services/config'
+import { admissionSites, config, consultationLinkOf, hosts, neighbourHost, provinceIdList, videoAddresses } from '@/services/config'
+import { admissionTable } from '@/services/home/admission'
 
 const HOST = 'http://127.0.0.1:8081'
 
@@ -52,6 +53,21 @@ describe('admission-query sites', () => {
     ['null', 'null', {}],
   ])('%s', (_, text, expected) => {
     expect(admissionSites(text, HOST)).toEqual(expected)
+  })
+})
+
+describe('admission sites that refuse frames', () => {
+  it.each([
+    ['unset: none', undefined, []],
+    ['one id', '11', ['11']],
+    ['ids with blanks', ' 11, 31 ,', ['11', '31']],
+    ['anything but a two-digit id is left out', '11,abc,1,110', ['11']],
+  ])('%s', (_, text, ids) => expect(provinceIdList(text)).toEqual(ids))
+
+  it('marks those rows of the table, and only those', () => {
+    const rows = admissionTable(admissionSites(undefined, HOST), ['11'])
+    expect(rows.filter((r) => !r.framed).map((r) => r.province)).toEqual(['北京'])
+    expect(admissionTable({}).every((r) => r.framed)).toBe(true)
   })
 })
 

@@ -87,6 +87,17 @@ export function admissionSites(text: string | undefined, host: string): Readonly
   return sites
 }
 
+/**
+ * VELTARO_ADMISSION_SITES_UNFRAMED: the province ids, separated by commas, whose admission site
+ * refuses to be shown in a frame (a browser never tells the page why a frame stayed blank).
+ */
+export function provinceIdList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => /^\d{2}$/.test(id))
+}
+
 /** VELTARO_CONSULTATION_LINK; unset, the consultation page of `host`. */
 export function consultationLinkOf(text: string | undefined, host: string): string {
   return text?.trim() || `${host}/expert-consultation/`
@@ -101,6 +112,8 @@ export interface AppSettings {
   homeVideoAddresses: VideoAddresses
   /** Keyed by the province id as text ("37"). */
   admissionSiteAddresses: Readonly<Record<string, string>>
+  /** Province ids whose admission site cannot be shown inside the app. */
+  admissionSitesUnframed: readonly string[]
   consultationLink: string
 }
 
@@ -111,6 +124,7 @@ export const config: AppSettings = {
   appid: env.VELTARO_APPID ?? '',
   homeVideoAddresses: videoAddresses(env.VELTARO_HOME_VIDEO_ADDRESSES, defaultRemoteHost()),
   admissionSiteAddresses: admissionSites(env.VELTARO_ADMISSION_SITE_ADDRESSES, defaultRemoteHost()),
+  admissionSitesUnframed: provinceIdList(env.VELTARO_ADMISSION_SITES_UNFRAMED),
   consultationLink: consultationLinkOf(env.VELTARO_CONSULTATION_LINK, defaultRemoteHost()),
 }
 

@@ -9,6 +9,8 @@ export interface AdmissionRow {
   /** The two-digit national code, as text. */
   provinceId: string
   url: string
+  /** Whether the site lets itself be shown in a frame. */
+  framed: boolean
 }
 
 const PROVINCES: ReadonlyArray<readonly [string, string]> = [
@@ -45,11 +47,11 @@ const PROVINCES: ReadonlyArray<readonly [string, string]> = [
   ['广西', '45'],
 ]
 
-export function admissionTable(sites: Readonly<Record<string, string>>): AdmissionRow[] {
-  return PROVINCES.map(([province, provinceId]) => ({ province, provinceId, url: sites[provinceId] ?? '' }))
+export function admissionTable(sites: Readonly<Record<string, string>>, unframed: readonly string[] = []): AdmissionRow[] {
+  return PROVINCES.map(([province, provinceId]) => ({ province, provinceId, url: sites[provinceId] ?? '', framed: !unframed.includes(provinceId) }))
 }
 
-export const admission: readonly AdmissionRow[] = admissionTable(config.admissionSiteAddresses)
+export const admission: readonly AdmissionRow[] = admissionTable(config.admissionSiteAddresses, config.admissionSitesUnframed)
 
 /** The row of a province id held as a number or its text ("37" and 37 alike); undefined for anything else. */
 export function admissionRowFor(originAddress: unknown, table: readonly AdmissionRow[] = admission): AdmissionRow | undefined {
