@@ -137,7 +137,7 @@ export const routes = [
   { path: '/pages/cart/coupon/couponCenter', title: '领券中心', window: { pullDownRefresh: true, noBounce: true, titleButtons: [couponIcon] } },
   { path: '/pages/cart/payment/payOrder', title: '支付订单', window: { noSwipeBack: true } },
   { path: '/pages/cart/payment/success', title: '支付成功', window: { customNav: true, noNativeTitleBar: true, whiteText: true, noSwipeBack: true } },
-  { path: '/pages/cart/payment/shareOrderGoods', title: '' },
+  { path: '/pages/cart/payment/shareOrderGoods' },
   { path: '/pages/order/complain/complain', title: '订单商品投诉' },
   { path: '/pages/order/complain/complainInfo', title: '投诉详情' },
   { path: '/pages/order/complain/complainList', title: '投诉列表' },
