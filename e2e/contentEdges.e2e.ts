@@ -24,3 +24,31 @@ describe('title bars of pages whose route names no title', () => {
     await expect.poll(() => topPage(page).locator('.kit-navbar__title').innerText(), WAIT).toBe(title)
   })
 })
+
+describe('the offline notice on the home tab', () => {
+  const app = useApp()
+
+  it('covers neither the province nor the search box, nor the last block once scrolled to the end', async () => {
+    const page = await app.open()
+    await at(page, '/pages/tabbar/home/index')
+    const home = topPage(page)
+    await home.locator('[data-test="home-province"]').waitFor(WAIT)
+    await app.context.setOffline(true)
+    const notice = home.locator('[data-test="no-network"]')
+    await notice.waitFor(WAIT)
+    const overlaps = async (selector: string, which: 'first' | 'last' = 'first') => {
+      const [a, b] = [await notice.boundingBox(), await home.locator(selector)[which]().boundingBox()]
+      return !!a && !!b && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+    }
+    expect(await overlaps('[data-test="home-province"]')).toBe(false)
+    expect(await overlaps('[data-widget="search"]')).toBe(false)
+    await home
+      .locator('[data-widget]')
+      .last()
+      .evaluate((el) => el.scrollIntoView({ block: 'end' }))
+    await page.mouse.wheel(0, 5000)
+    await page.waitForTimeout(300)
+    expect(await overlaps('[data-widget]', 'last')).toBe(false)
+    await app.context.setOffline(false)
+  })
+})
