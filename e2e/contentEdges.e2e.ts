@@ -52,3 +52,43 @@ describe('the offline notice on the home tab', () => {
     await app.context.setOffline(false)
   })
 })
+
+describe('words in the placeholder and empty-state pictures', () => {
+  const app = useApp()
+
+  /** The smallest size, in CSS pixels, at which a picture on the page draws its own words. */
+  async function smallestPictureText(page: Page): Promise<number> {
+    return topPage(page)
+      .locator('img')
+      .evaluateAll(async (imgs) => {
+        let smallest = Infinity
+        for (const img of imgs as HTMLImageElement[]) {
+          if (!img.clientWidth || !/\.svg(\?|$)|^data:image\/svg/.test(img.src)) continue
+          const svg = new DOMParser().parseFromString(await (await fetch(img.src)).text(), 'image/svg+xml').documentElement
+          const width = Number(svg.getAttribute('viewBox')?.split(/\s+/)[2] ?? svg.getAttribute('width'))
+          for (const t of svg.querySelectorAll('text')) smallest = Math.min(smallest, (Number(t.getAttribute('font-size')) * img.clientWidth) / width)
+        }
+        return smallest
+      })
+  }
+
+  it.each([
+    ['the closed-feature page', '/pages/other/other', '敬请期待'],
+    ['the page under construction', '/pages/tabbar/other/other', '我们正在努力建设，请稍后再来'],
+    ['the empty state of a garbled university link', '/pages/navigation/details/details?id=%E4%B9%B1', '暂无数据'],
+  ])('%s draws its words at 12 px or more', async (_, route, words) => {
+    const page = await app.open({ search: launch(route.slice(1)) })
+    await at(page, route.split('?')[0])
+    await topPage(page).locator('img').first().waitFor(WAIT)
+    await page.waitForTimeout(300)
+    expect(await smallestPictureText(page)).toBeGreaterThanOrEqual(12)
+    const asText = topPage(page).getByText(words, { exact: true })
+    if (await asText.count()) expect(await asText.first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(12)
+    else
+      expect(
+        await topPage(page)
+          .locator('img')
+          .evaluateAll(async (imgs) => (await Promise.all(imgs.map(async (i) => (await fetch((i as HTMLImageElement).src)).text()))).join('')),
+      ).toContain(words)
+  })
+})
