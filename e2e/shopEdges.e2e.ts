@@ -237,3 +237,37 @@ describe("the goods page's promotions", () => {
     expect(broken).toEqual([])
   })
 })
+
+describe('我的评价', () => {
+  const app = useApp()
+
+  it('five pictures of an evaluation stay inside the fold-out box', async () => {
+    const buyer = await newShopBuyer(app, '13700137183')
+    const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', 1)
+    await payTrade(app, buyer, tradeSn)
+    await app.control('/shop/store/ship', { orderSn })
+    await buyer.call(`/orders/${orderSn}/receiving`, { method: 'POST' })
+    const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
+    const evaluated = await buyer.call('/member/evaluation', {
+      method: 'POST',
+      body: {
+        orderItemSn: item.sn,
+        grade: 'GOOD',
+        content: '很好',
+        images: Array(5).fill(item.image).join(','),
+        descriptionScore: 5,
+        serviceScore: 5,
+        deliveryScore: 5,
+      },
+    })
+    expect(evaluated.success).toBe(true)
+
+    const page = await app.open({ store: buyer.store, search: launch('/pages/order/evaluate/myEvaluate') })
+    await topPage(page).getByRole('tab', { name: '已评价' }).click(WAIT)
+    const fold = topPage(page).locator('[data-tab="1"] .my-evaluate__fold').first()
+    await expect.poll(() => fold.locator('.my-evaluate__shot').count(), WAIT).toBe(5)
+    const inner = await fold.evaluate((el) => el.getBoundingClientRect().right - parseFloat(getComputedStyle(el).paddingRight))
+    const rights = await fold.locator('.my-evaluate__shot').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))
+    expect(Math.max(...rights)).toBeLessThanOrEqual(inner + 0.5)
+  })
+})
