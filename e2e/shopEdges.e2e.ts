@@ -241,20 +241,22 @@ describe("the goods page's promotions", () => {
 describe('我的评价', () => {
   const app = useApp()
 
-  it('five pictures of an evaluation stay inside the fold-out box', async () => {
+  it('five pictures of an evaluation stay inside the fold-out box, each square', async () => {
     const buyer = await newShopBuyer(app, '13700137183')
     const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', 1)
     await payTrade(app, buyer, tradeSn)
     await app.control('/shop/store/ship', { orderSn })
     await buyer.call(`/orders/${orderSn}/receiving`, { method: 'POST' })
     const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
+    // A landscape photo, wider than its square thumbnail.
+    const photo = `${app.standin.remoteUrl}/158/campus-1.svg`
     const evaluated = await buyer.call('/member/evaluation', {
       method: 'POST',
       body: {
         orderItemSn: item.sn,
         grade: 'GOOD',
         content: '很好',
-        images: Array(5).fill(item.image).join(','),
+        images: Array(5).fill(photo).join(','),
         descriptionScore: 5,
         serviceScore: 5,
         deliveryScore: 5,
@@ -267,7 +269,9 @@ describe('我的评价', () => {
     const fold = topPage(page).locator('[data-tab="1"] .my-evaluate__fold').first()
     await expect.poll(() => fold.locator('.my-evaluate__shot').count(), WAIT).toBe(5)
     const inner = await fold.evaluate((el) => el.getBoundingClientRect().right - parseFloat(getComputedStyle(el).paddingRight))
-    const rights = await fold.locator('.my-evaluate__shot').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))
-    expect(Math.max(...rights)).toBeLessThanOrEqual(inner + 0.5)
+    const shots = await fold.locator('.my-evaluate__shot').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()))
+    expect(Math.max(...shots.map((r) => r.right))).toBeLessThanOrEqual(inner + 0.5)
+    // Fitted by shrinking both ways: each stays square.
+    for (const r of shots) expect(Math.abs(r.width - r.height)).toBeLessThan(1)
   })
 })
