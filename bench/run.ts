@@ -78,20 +78,43 @@ async function coldLoad(browser: Browser, url: string, ready: string, store: Rec
   return { fcp, interactive, ...firstScreen }
 }
 
-/** Time from a tap to the next painted frame showing `done`. */
-async function tapToPaint(page: Page, tap: string, done: () => Promise<unknown>): Promise<number> {
-  await page.evaluate(() => {
-    ;(window as unknown as { __tap: number }).__tap = 0
-    document.addEventListener('pointerdown', () => ((window as unknown as { __tap: number }).__tap = performance.now()), { once: true, capture: true })
-  })
+/** The bench runs under tsx, whose functions name themselves through a helper the page lacks. */
+const KEEP_NAMES = 'window.__name ??= (f) => f'
+
+/**
+ * Time from a tap to the frame that first shows `done` painted, taken inside the page: the
+ * clock starts at the tap's click and stops after the first frame in which `done` is drawn,
+ * so that the driver's round trips (finding the target, waiting for the result) fall
+ * outside it, and the app, the baseline and the floor pay the same driver costs.
+ */
+async function tapToPaint(page: Page, tap: string, done: string): Promise<number> {
+  await page.evaluate(KEEP_NAMES)
+  await page.evaluate((selector) => {
+    const w = window as unknown as { __tap?: Promise<number> }
+    w.__tap = new Promise<number>((resolve) => {
+      addEventListener(
+        'click',
+        (event) => {
+          const start = event.timeStamp
+          const shown = () => {
+            const el = document.querySelector(selector)
+            return !!el && el.getClientRects().length > 0 && el.checkVisibility({ visibilityProperty: true })
+          }
+          // Checked in each frame before it paints; a message posted then runs after the paint.
+          const frame = () => {
+            if (!shown()) return requestAnimationFrame(frame)
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => resolve(performance.now() - start)
+            channel.port2.postMessage(0)
+          }
+          requestAnimationFrame(frame)
+        },
+        { capture: true, once: true },
+      )
+    })
+  }, done)
   await page.locator(tap).first().click()
-  await done()
-  return page.evaluate(
-    () =>
-      new Promise<number>((ok) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now() - (window as unknown as { __tap: number }).__tap))),
-      ),
-  )
+  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap)
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -100,35 +123,46 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize
 }
 
+const HOME = '/pages/tabbar/home/index'
+const GUIDE = '/pages/tabbar/enrollmentGuide/enrollmentGuide'
+const DETAIL = '/pages/navigation/details/details'
+const shown = (route: string) => `.kit-page[data-route="${route}"]`
+
+/**
+ * The taps timed on the app and on the floor alike (the floor is drawn from the app's own
+ * markup, so the same selectors find the same things): push from a home link to the
+ * university detail, back, and away to the guide tab and home again.
+ */
+async function appTaps(page: Page) {
+  const push: number[] = []
+  const back: number[] = []
+  const tab: number[] = []
+  for (let i = 0; i < TAPS; i++) {
+    push.push(await tapToPaint(page, `${shown(HOME)} [data-test="home-school"] >> nth=0`, `${shown(DETAIL)} .kit-navbar__title`))
+    await page.waitForTimeout(50)
+    back.push(await tapToPaint(page, `${shown(DETAIL)} .kit-navbar__back`, `${shown(HOME)} [data-test="home-school"]`))
+    await page.waitForTimeout(50)
+    tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=3', shown(GUIDE)))
+    await page.waitForTimeout(50)
+    tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=0', `${shown(HOME)} [data-test="home-school"]`))
+    await page.waitForTimeout(50)
+  }
+  return { push, back, tab }
+}
+
 async function navigation(browser: Browser, app: RunningStandin) {
   const context = await browser.newContext({ ...PHONE })
   await context.addInitScript((m) => localStorage.setItem('merchant', JSON.stringify(m)), STUDENT)
   const page = await context.newPage()
   const cdp = await slowPhone(page, { cold: false })
-  await page.goto(`${app.url}/#/pages/tabbar/home/index`)
-  await page.locator('.kit-tabbar').waitFor()
+  await page.goto(`${app.url}/#${HOME}`)
+  await page.locator('[data-test="home-school"]').first().waitFor()
   // A student looks at the first screen before tapping: the app uses that idle time to
   // fetch the pages one tap away.
   await page.waitForTimeout(SETTLE_MS)
-  const push: number[] = []
-  const back: number[] = []
-  const tab: number[] = []
-  for (let i = 0; i < TAPS; i++) {
-    push.push(
-      await tapToPaint(page, '[data-test="home-menu-item"] >> text=野鸡大学', () =>
-        page.locator('.kit-page[data-route="/pages/localSchool/localSchool"]:visible').waitFor(),
-      ),
-    )
-    await page.waitForTimeout(50)
-    back.push(await tapToPaint(page, '.kit-page:visible .kit-navbar__back', () => page.locator('.kit-tabbar').waitFor()))
-    await page.waitForTimeout(50)
-    // Away to the guide tab and back home, so the next push starts from home again.
-    tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=3', () => page.waitForTimeout(0)))
-    tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=0', () => page.locator('[data-test="home-menu-item"] >> text=野鸡大学').waitFor()))
-  }
+  const taps = await appTaps(page)
   // The heap after the timed taps: 20 pushes and backs, as the baseline measures its own.
   const heapAfterTaps = await heapUsed(cdp)
-  await page.locator('.kit-tabbar__item >> nth=0').click()
   // Then 20 more pushes and backs, to eight different pages: what closed pages leave behind.
   for (let i = 0; i < 20; i++) {
     await page.locator('.kit-page:visible [data-test="home-menu-item"] >> nth=' + (i % 8)).click()
@@ -138,7 +172,93 @@ async function navigation(browser: Browser, app: RunningStandin) {
   }
   const heapAfterPages = await heapUsed(cdp)
   await context.close()
-  return { push, back, tab, heapAfterTaps, heapAfterPages }
+  return { ...taps, heapAfterTaps, heapAfterPages }
+}
+
+/**
+ * The floor: the home tab, the guide tab and the university detail as the built app draws
+ * them at phone size, captured from it now (markup and every style sheet), and a few lines
+ * of plain script that swap them as the app does. The tab page stays mounted, hidden, under
+ * the pushed page; push mounts the detail, back removes it; a tab switch swaps the two tabs
+ * and the bar's marks. The same pixels without a framework, a page stack or a lifecycle.
+ * It is written beside the app's build, so that its pictures load from the same addresses.
+ */
+async function captureFloor(browser: Browser, app: RunningStandin): Promise<void> {
+  const context = await browser.newContext({ ...PHONE })
+  await context.addInitScript((m) => localStorage.setItem('merchant', JSON.stringify(m)), STUDENT)
+  const page = await context.newPage()
+  const settled = () => page.waitForLoadState('networkidle').then(() => page.waitForTimeout(300))
+  const markup = (selector: string) => page.locator(selector).evaluate((el) => el.outerHTML)
+  await page.goto(`${app.url}/#${HOME}`)
+  await page.locator('[data-test="home-school"]').first().waitFor()
+  await settled()
+  const shell = await page.locator('.kit-shell').evaluate((el) => (el.cloneNode(false) as Element).outerHTML)
+  const home = await markup(shown(HOME))
+  const homeBar = await markup('.kit-tabbar')
+  await page.locator('.kit-tabbar__item >> nth=3').click()
+  await page.locator(shown(GUIDE)).waitFor()
+  await settled()
+  const guide = await markup(shown(GUIDE))
+  const guideBar = await markup('.kit-tabbar')
+  await page.locator('.kit-tabbar__item >> nth=0').click()
+  await page.locator(`${shown(HOME)} [data-test="home-school"] >> nth=0`).click()
+  await page.locator(`${shown(DETAIL)} .uni-top__name`).waitFor()
+  await settled()
+  const detail = await markup(shown(DETAIL))
+  await page.evaluate(KEEP_NAMES)
+  const { css, htmlAttrs, bodyAttrs } = await page.evaluate(() => {
+    const attrs = (el: Element) => [...el.attributes].map((a) => ` ${a.name}="${a.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`).join('')
+    const rules = [...document.styleSheets].map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n'))
+    return { css: rules.join('\n'), htmlAttrs: attrs(document.documentElement), bodyAttrs: attrs(document.body) }
+  })
+  await context.close()
+  const inactive = (html: string) => html.replace('class="kit-page', 'class="kit-page kit-page--inactive')
+  const script = `
+const shell = document.querySelector('.kit-shell')
+const part = (id) => document.getElementById(id).content.firstElementChild.cloneNode(true)
+const page = (route) => shell.querySelector('.kit-page[data-route="' + route + '"]')
+let detail = null
+document.addEventListener('click', (event) => {
+  const target = event.target.closest('[data-test="home-school"], .kit-navbar__back, .kit-tabbar__item')
+  if (!target) return
+  const bar = shell.querySelector('.kit-tabbar')
+  if (target.matches('[data-test="home-school"]') && !detail) {
+    page('${HOME}').classList.add('kit-page--inactive')
+    bar.style.display = 'none'
+    detail = shell.insertBefore(part('detail'), bar)
+  } else if (target.matches('.kit-navbar__back') && detail) {
+    detail.remove()
+    detail = null
+    page('${HOME}').classList.remove('kit-page--inactive')
+    bar.style.display = ''
+  } else if (target.matches('.kit-tabbar__item')) {
+    const guide = target.dataset.path === '${GUIDE}'
+    page('${HOME}').classList.toggle('kit-page--inactive', guide)
+    page('${GUIDE}').classList.toggle('kit-page--inactive', !guide)
+    bar.replaceWith(part(guide ? 'guide-bar' : 'home-bar'))
+  }
+})`
+  const html = `<!doctype html>
+<html${htmlAttrs}>
+<head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, viewport-fit=cover" /><title>Floor</title>
+<style>${css.replace(/<\/style/gi, '<\\/style')}</style></head>
+<body${bodyAttrs}><div id="app">${shell.replace('></div>', `>${home}${inactive(guide)}${homeBar}</div>`)}</div>
+<template id="detail">${detail}</template><template id="home-bar">${homeBar}</template><template id="guide-bar">${guideBar}</template>
+<script>${script}</script></body></html>`
+  writeFileSync(`${APP_DIST}/floor.html`, html)
+}
+
+async function floorNavigation(browser: Browser, app: RunningStandin) {
+  const context = await browser.newContext({ ...PHONE })
+  const page = await context.newPage()
+  const cdp = await slowPhone(page, { cold: false })
+  await page.goto(`${app.url}/floor.html`)
+  await page.locator('[data-test="home-school"]').first().waitFor()
+  await page.waitForTimeout(SETTLE_MS)
+  const taps = await appTaps(page)
+  const heap = await heapUsed(cdp)
+  await context.close()
+  return { ...taps, heap }
 }
 
 async function baselineNavigation(browser: Browser, base: RunningStandin) {
@@ -152,11 +272,14 @@ async function baselineNavigation(browser: Browser, base: RunningStandin) {
   const back: number[] = []
   const tab: number[] = []
   for (let i = 0; i < TAPS; i++) {
-    push.push(await tapToPaint(page, '.baseline__open', () => page.locator('.baseline__detail').waitFor()))
+    push.push(await tapToPaint(page, '.baseline__open', '.baseline__detail'))
     await page.waitForTimeout(50)
-    back.push(await tapToPaint(page, '.baseline__back', () => page.locator('.baseline__tabbar').waitFor()))
+    back.push(await tapToPaint(page, '.baseline__back', '.baseline__tabbar'))
     await page.waitForTimeout(50)
-    tab.push(await tapToPaint(page, `.baseline__tab >> nth=${i % 2 ? 0 : 4}`, () => page.waitForTimeout(0)))
+    tab.push(await tapToPaint(page, '.baseline__tab >> nth=3', '.baseline__title[data-tab="3"]'))
+    await page.waitForTimeout(50)
+    tab.push(await tapToPaint(page, '.baseline__tab >> nth=0', '.baseline__title[data-tab="0"]'))
+    await page.waitForTimeout(50)
   }
   const heap = await heapUsed(cdp)
   await context.close()
@@ -185,7 +308,7 @@ async function dataPages(browser: Browser, app: RunningStandin) {
   await page.locator('[data-test="home-school"]').first().waitFor()
   const university: number[] = []
   for (let i = 0; i < TAPS / 2; i++) {
-    university.push(await tapToPaint(page, '[data-test="home-school"] >> nth=0', () => page.locator('.kit-page:visible .uni-top__name').waitFor()))
+    university.push(await tapToPaint(page, '[data-test="home-school"] >> nth=0', `${shown(DETAIL)} .uni-top__name`))
     await page.evaluate(() => history.back())
     await page.locator('.kit-tabbar').waitFor()
     await page.waitForTimeout(50)
@@ -195,9 +318,7 @@ async function dataPages(browser: Browser, app: RunningStandin) {
   await page.locator('.kit-page:visible [data-test="add"]').first().waitFor()
   const recommendations: number[] = []
   for (let i = 0; i < TAPS / 2; i++) {
-    recommendations.push(
-      await tapToPaint(page, '.kit-page:visible [data-test="add"] >> nth=0', () => page.locator('.kit-page:visible [data-test="card"]').first().waitFor()),
-    )
+    recommendations.push(await tapToPaint(page, '.kit-page:visible [data-test="add"] >> nth=0', '.kit-page:not(.kit-page--inactive) [data-test="card"]'))
     await page.evaluate(() => history.back())
     await page.locator('.kit-page:visible [data-test="add"]').first().waitFor()
     await page.waitForTimeout(50)
@@ -239,47 +360,62 @@ async function main() {
       runs.base.push(await coldLoad(browser, `${base.url}/`, '.baseline__tabbar', {}))
       process.stdout.write(`cold run ${i + 1}/${RUNS}\n`)
     }
+    await captureFloor(browser, app)
     const nav = await navigation(browser, app)
+    const floorNav = await floorNavigation(browser, app)
     const baseNav = await baselineNavigation(browser, base)
     const data = await dataPages(browser, app)
     const cipher = cipherTimes()
     const m = (xs: Cold[], k: keyof Cold) => median(xs.map((x) => x[k]))
-    const rows: Array<[string, number, number | null, string]> = [
-      ['first contentful paint, home (ms)', m(runs.home, 'fcp'), m(runs.base, 'fcp'), 'ms'],
-      ['interactive, home (ms)', m(runs.home, 'interactive'), m(runs.base, 'interactive'), 'ms'],
-      ['first contentful paint, profile (ms)', m(runs.profile, 'fcp'), m(runs.base, 'fcp'), 'ms'],
-      ['interactive, profile (ms)', m(runs.profile, 'interactive'), m(runs.base, 'interactive'), 'ms'],
-      ['first screen JavaScript (KB, compressed)', m(runs.home, 'jsBytes') / 1024, m(runs.base, 'jsBytes') / 1024, 'KB'],
-      ['first screen CSS (KB, compressed)', m(runs.home, 'cssBytes') / 1024, m(runs.base, 'cssBytes') / 1024, 'KB'],
-      ['tap to paint, push, median (ms)', median(nav.push), median(baseNav.push), 'ms'],
-      ['tap to paint, push, worst of 20 (ms)', worst(nav.push), worst(baseNav.push), 'ms'],
-      ['tap to paint, back, median (ms)', median(nav.back), median(baseNav.back), 'ms'],
-      ['tap to paint, back, worst of 20 (ms)', worst(nav.back), worst(baseNav.back), 'ms'],
-      ['tap to first row, university detail, median (ms)', median(data.university), null, 'ms'],
-      ['tap to first row, recommendations, median (ms)', median(data.recommendations), null, 'ms'],
-      ['tap to paint, tab switch, median (ms)', median(nav.tab), median(baseNav.tab), 'ms'],
-      ['JS heap after 20 pushes and backs (MB)', nav.heapAfterTaps / 1048576, baseNav.heap / 1048576, 'MB'],
-      ['JS heap after 20 more, to eight pages (MB)', nav.heapAfterPages / 1048576, null, 'MB'],
-      ['decrypt, key and vector derived (ms)', cipher.uncached, null, 'ms'],
-      ['decrypt, key and vector cached (ms)', cipher.cached, null, 'ms'],
+    type Row = { name: string; app: number; baseline: number | null; floor: number | null; unit: string }
+    const row = (name: string, app: number, baseline: number | null, floor: number | null, unit = 'ms'): Row => ({ name, app, baseline, floor, unit })
+    const rows: Row[] = [
+      row('first contentful paint, home (ms)', m(runs.home, 'fcp'), m(runs.base, 'fcp'), null),
+      row('interactive, home (ms)', m(runs.home, 'interactive'), m(runs.base, 'interactive'), null),
+      row('first contentful paint, profile (ms)', m(runs.profile, 'fcp'), m(runs.base, 'fcp'), null),
+      row('interactive, profile (ms)', m(runs.profile, 'interactive'), m(runs.base, 'interactive'), null),
+      row('first screen JavaScript (KB, compressed)', m(runs.home, 'jsBytes') / 1024, m(runs.base, 'jsBytes') / 1024, null, 'KB'),
+      row('first screen CSS (KB, compressed)', m(runs.home, 'cssBytes') / 1024, m(runs.base, 'cssBytes') / 1024, null, 'KB'),
+      row('tap to paint, push, median (ms)', median(nav.push), median(baseNav.push), median(floorNav.push)),
+      row('tap to paint, push, worst of 20 (ms)', worst(nav.push), worst(baseNav.push), worst(floorNav.push)),
+      row('tap to paint, back, median (ms)', median(nav.back), median(baseNav.back), median(floorNav.back)),
+      row('tap to paint, back, worst of 20 (ms)', worst(nav.back), worst(baseNav.back), worst(floorNav.back)),
+      row('tap to paint, tab switch, median (ms)', median(nav.tab), median(baseNav.tab), median(floorNav.tab)),
+      row('tap to paint, tab switch, worst of 40 (ms)', worst(nav.tab), worst(baseNav.tab), worst(floorNav.tab)),
+      row('tap to first row, university detail, median (ms)', median(data.university), null, null),
+      row('tap to first row, recommendations, median (ms)', median(data.recommendations), null, null),
+      row('JS heap after 20 pushes and backs (MB)', nav.heapAfterTaps / 1048576, baseNav.heap / 1048576, floorNav.heap / 1048576, 'MB'),
+      row('JS heap after 20 more, to eight pages (MB)', nav.heapAfterPages / 1048576, null, null, 'MB'),
+      row('decrypt, key and vector derived (ms)', cipher.uncached, null, null),
+      row('decrypt, key and vector cached (ms)', cipher.cached, null, null),
     ]
     const fmt = (n: number | null) => (n === null || Number.isNaN(n) ? '—' : n.toFixed(1))
-    const width = Math.max(...rows.map((r) => r[0].length))
-    console.log(`\n${'measure'.padEnd(width)}  ${'app'.padStart(8)}  ${'baseline'.padStart(8)}  ${'ratio'.padStart(6)}`)
-    for (const [name, a, b] of rows) {
-      const ratio = b ? (a / b).toFixed(2) : '—'
-      console.log(`${name.padEnd(width)}  ${fmt(a).padStart(8)}  ${fmt(b).padStart(8)}  ${ratio.padStart(6)}`)
+    const ratio = (a: number, b: number | null) => (b ? (a / b).toFixed(2) : '—')
+    const width = Math.max(...rows.map((r) => r.name.length))
+    const heads = ['app', 'baseline', 'floor', '÷ base', '÷ floor']
+    console.log(`\n${'measure'.padEnd(width)}  ${heads.map((h) => h.padStart(8)).join('  ')}`)
+    for (const r of rows) {
+      const cells = [fmt(r.app), fmt(r.baseline), fmt(r.floor), ratio(r.app, r.baseline), ratio(r.app, r.floor)]
+      console.log(`${r.name.padEnd(width)}  ${cells.map((c) => c.padStart(8)).join('  ')}`)
     }
+    // The goals: first screens against the bare baseline, taps against the floor of the same
+    // work, the worst tap against the app's own median, the heap against the bare baseline.
+    const goals = [
+      { goal: 'interactive, home ≤ 1.3 × baseline', value: m(runs.home, 'interactive') / m(runs.base, 'interactive'), limit: 1.3 },
+      { goal: 'interactive, profile ≤ 1.3 × baseline', value: m(runs.profile, 'interactive') / m(runs.base, 'interactive'), limit: 1.3 },
+      ...(['push', 'back', 'tab'] as const).flatMap((k) => [
+        { goal: `${k}, median ≤ 1.5 × floor`, value: median(nav[k]) / median(floorNav[k]), limit: 1.5 },
+        { goal: `${k}, worst ≤ 2 × own median`, value: worst(nav[k]) / median(nav[k]), limit: 2 },
+      ]),
+      { goal: 'JS heap after 20 pushes and backs ≤ 1.5 × baseline', value: nav.heapAfterTaps / baseNav.heap, limit: 1.5 },
+    ].map((g) => ({ ...g, met: g.value <= g.limit }))
+    console.log('')
+    for (const g of goals) console.log(`${g.goal.padEnd(52)}  ${g.value.toFixed(2).padStart(5)}  ${g.met ? 'met' : 'NOT MET'}`)
     const previous = existsSync('bench/last.json') ? JSON.parse(readFileSync('bench/last.json', 'utf8')) : undefined
     writeFileSync(
       'bench/last.json',
       JSON.stringify(
-        {
-          date: new Date().toISOString(),
-          runs: RUNS,
-          rows: rows.map(([name, app, baseline, unit]) => ({ name, app, baseline, unit })),
-          previous: previous?.rows,
-        },
+        { date: new Date().toISOString(), runs: RUNS, rows, goals, taps: { app: nav, floor: floorNav, baseline: baseNav }, previous: previous?.rows },
         null,
         2,
       ),
