@@ -3,6 +3,7 @@
 // bench/last.json. Not part of npm test: these are measurements, not assertions.
 import { execFileSync } from 'node:child_process'
 import { writeFileSync, existsSync, readFileSync } from 'node:fs'
+import { pathToFileURL } from 'node:url'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { launchBrowser, PHONE } from '../e2e/browser'
 import { startStandin, type RunningStandin } from '../standin/src/server'
@@ -14,7 +15,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const TAPS = 20
 /** The pause after the first screen, before the taps: a student reads before tapping. */
 const SETTLE_MS = 3000
-const STUDENT = { merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: 52000 } }
+export const STUDENT = { merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: 52000 } }
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -26,7 +27,7 @@ const worst = (xs: number[]) => Math.max(...xs)
  * The phone profile: the CPU slowed 4× and a mobile network. A cold load also starts with
  * an empty cache; navigation keeps the cache, as a phone does between taps.
  */
-async function slowPhone(page: Page, { cold }: { cold: boolean }): Promise<CDPSession> {
+export async function slowPhone(page: Page, { cold }: { cold: boolean }): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
   if (cold) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -87,7 +88,7 @@ const KEEP_NAMES = 'window.__name ??= (f) => f'
  * so that the driver's round trips (finding the target, waiting for the result) fall
  * outside it, and the app, the baseline and the floor pay the same driver costs.
  */
-async function tapToPaint(page: Page, tap: string, done: string): Promise<number> {
+export async function tapToPaint(page: Page, tap: string, done: string): Promise<number> {
   await page.evaluate(KEEP_NAMES)
   await page.evaluate((selector) => {
     const w = window as unknown as { __tap?: Promise<number> }
@@ -117,7 +118,7 @@ async function tapToPaint(page: Page, tap: string, done: string): Promise<number
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap)
 }
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
+export async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
   return usedSize
@@ -128,42 +129,82 @@ const GUIDE = '/pages/tabbar/enrollmentGuide/enrollmentGuide'
 const DETAIL = '/pages/navigation/details/details'
 const shown = (route: string) => `.kit-page[data-route="${route}"]`
 
+type Step = 'push' | 'back' | 'away' | 'home'
+/** Each tap as a target and what shows that it was answered. */
+type Steps = Record<Step, [tap: string, done: string]>
+
 /**
- * The taps timed on the app and on the floor alike (the floor is drawn from the app's own
- * markup, so the same selectors find the same things): push from a home link to the
- * university detail, back, and away to the guide tab and home again.
+ * The app's taps, and the floor's (drawn from the app's own markup, the same selectors find
+ * the same things): push from a home university row to its detail, back, away to the guide
+ * tab and home again.
  */
-async function appTaps(page: Page) {
-  const push: number[] = []
-  const back: number[] = []
-  const tab: number[] = []
-  for (let i = 0; i < TAPS; i++) {
-    push.push(await tapToPaint(page, `${shown(HOME)} [data-test="home-school"] >> nth=0`, `${shown(DETAIL)} .kit-navbar__title`))
-    await page.waitForTimeout(50)
-    back.push(await tapToPaint(page, `${shown(DETAIL)} .kit-navbar__back`, `${shown(HOME)} [data-test="home-school"]`))
-    await page.waitForTimeout(50)
-    tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=3', shown(GUIDE)))
-    await page.waitForTimeout(50)
-    tab.push(await tapToPaint(page, '.kit-tabbar__item >> nth=0', `${shown(HOME)} [data-test="home-school"]`))
-    await page.waitForTimeout(50)
-  }
-  return { push, back, tab }
+export const APP_STEPS: Steps = {
+  push: [`${shown(HOME)} [data-test="home-school"] >> nth=0`, `${shown(DETAIL)} .details`],
+  back: [`${shown(DETAIL)} .kit-navbar__back`, `${shown(HOME)} [data-test="home-school"]`],
+  away: ['.kit-tabbar__item >> nth=3', shown(GUIDE)],
+  home: ['.kit-tabbar__item >> nth=0', `${shown(HOME)} [data-test="home-school"]`],
+}
+const BASELINE_STEPS: Steps = {
+  push: ['.baseline__open', '.baseline__detail'],
+  back: ['.baseline__back', '.baseline__tabbar'],
+  away: ['.baseline__tab >> nth=3', '.baseline__title[data-tab="3"]'],
+  home: ['.baseline__tab >> nth=0', '.baseline__title[data-tab="0"]'],
 }
 
-async function navigation(browser: Browser, app: RunningStandin) {
+export interface Side {
+  page: Page
+  cdp: CDPSession
+  steps: Steps
+}
+
+/** Opens a side on the phone profile and waits until its first screen has settled. */
+export async function openSide(browser: Browser, url: string, steps: Steps, store: Record<string, unknown> = {}): Promise<Side> {
   const context = await browser.newContext({ ...PHONE })
-  await context.addInitScript((m) => localStorage.setItem('merchant', JSON.stringify(m)), STUDENT)
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v))
+  }, store)
   const page = await context.newPage()
   const cdp = await slowPhone(page, { cold: false })
-  await page.goto(`${app.url}/#${HOME}`)
-  await page.locator('[data-test="home-school"]').first().waitFor()
+  await page.goto(url)
+  await page.locator(steps.push[0]).first().waitFor()
+  return { page, cdp, steps }
+}
+
+/**
+ * The timed taps, 20 rounds of push, back and two tab switches, taken in turn on every side:
+ * each tap of the app is timed within a second of the same tap on the floor and the
+ * baseline, so that the shared machine's slow moments fall on all of them alike.
+ */
+export async function interleavedTaps(sides: Side[]) {
+  const times = sides.map(() => ({ push: [] as number[], back: [] as number[], tab: [] as number[] }))
   // A student looks at the first screen before tapping: the app uses that idle time to
   // fetch the pages one tap away.
-  await page.waitForTimeout(SETTLE_MS)
-  const taps = await appTaps(page)
-  // The heap after the timed taps: 20 pushes and backs, as the baseline measures its own.
-  const heapAfterTaps = await heapUsed(cdp)
+  await sides[0].page.waitForTimeout(SETTLE_MS)
+  for (let i = 0; i < TAPS; i++) {
+    for (const step of ['push', 'back', 'away', 'home'] as const) {
+      for (const [n, side] of sides.entries()) {
+        const ms = await tapToPaint(side.page, ...side.steps[step])
+        times[n][step === 'away' || step === 'home' ? 'tab' : step].push(ms)
+        await side.page.waitForTimeout(50)
+      }
+    }
+  }
+  return times
+}
+
+async function navigation(browser: Browser, app: RunningStandin, base: RunningStandin) {
+  const sides = [
+    await openSide(browser, `${app.url}/#${HOME}`, APP_STEPS, { merchant: STUDENT }),
+    await openSide(browser, `${app.url}/floor.html`, APP_STEPS),
+    await openSide(browser, base.url, BASELINE_STEPS),
+  ]
+  const [appTaps, floorTaps, baseTaps] = await interleavedTaps(sides)
+  // The heap after the timed taps: 20 pushes and backs on each side.
+  const [heapAfterTaps, floorHeap, baseHeap] = [await heapUsed(sides[0].cdp), await heapUsed(sides[1].cdp), await heapUsed(sides[2].cdp)]
+  await sides[1].page.context().close()
+  await sides[2].page.context().close()
   // Then 20 more pushes and backs, to eight different pages: what closed pages leave behind.
+  const { page, cdp } = sides[0]
   for (let i = 0; i < 20; i++) {
     await page.locator('.kit-page:visible [data-test="home-menu-item"] >> nth=' + (i % 8)).click()
     await page.locator('.kit-tabbar').waitFor({ state: 'hidden' })
@@ -171,8 +212,12 @@ async function navigation(browser: Browser, app: RunningStandin) {
     await page.locator('.kit-tabbar').waitFor()
   }
   const heapAfterPages = await heapUsed(cdp)
-  await context.close()
-  return { ...taps, heapAfterTaps, heapAfterPages }
+  await page.context().close()
+  return {
+    app: { ...appTaps, heapAfterTaps, heapAfterPages },
+    floor: { ...floorTaps, heap: floorHeap },
+    baseline: { ...baseTaps, heap: baseHeap },
+  }
 }
 
 /**
@@ -183,7 +228,7 @@ async function navigation(browser: Browser, app: RunningStandin) {
  * and the bar's marks. The same pixels without a framework, a page stack or a lifecycle.
  * It is written beside the app's build, so that its pictures load from the same addresses.
  */
-async function captureFloor(browser: Browser, app: RunningStandin): Promise<void> {
+export async function captureFloor(browser: Browser, app: RunningStandin, dist = APP_DIST): Promise<void> {
   const context = await browser.newContext({ ...PHONE })
   await context.addInitScript((m) => localStorage.setItem('merchant', JSON.stringify(m)), STUDENT)
   const page = await context.newPage()
@@ -245,45 +290,7 @@ document.addEventListener('click', (event) => {
 <body${bodyAttrs}><div id="app">${shell.replace('></div>', `>${home}${inactive(guide)}${homeBar}</div>`)}</div>
 <template id="detail">${detail}</template><template id="home-bar">${homeBar}</template><template id="guide-bar">${guideBar}</template>
 <script>${script}</script></body></html>`
-  writeFileSync(`${APP_DIST}/floor.html`, html)
-}
-
-async function floorNavigation(browser: Browser, app: RunningStandin) {
-  const context = await browser.newContext({ ...PHONE })
-  const page = await context.newPage()
-  const cdp = await slowPhone(page, { cold: false })
-  await page.goto(`${app.url}/floor.html`)
-  await page.locator('[data-test="home-school"]').first().waitFor()
-  await page.waitForTimeout(SETTLE_MS)
-  const taps = await appTaps(page)
-  const heap = await heapUsed(cdp)
-  await context.close()
-  return { ...taps, heap }
-}
-
-async function baselineNavigation(browser: Browser, base: RunningStandin) {
-  const context = await browser.newContext({ ...PHONE })
-  const page = await context.newPage()
-  const cdp = await slowPhone(page, { cold: false })
-  await page.goto(base.url)
-  await page.locator('.baseline__tabbar').waitFor()
-  await page.waitForTimeout(SETTLE_MS)
-  const push: number[] = []
-  const back: number[] = []
-  const tab: number[] = []
-  for (let i = 0; i < TAPS; i++) {
-    push.push(await tapToPaint(page, '.baseline__open', '.baseline__detail'))
-    await page.waitForTimeout(50)
-    back.push(await tapToPaint(page, '.baseline__back', '.baseline__tabbar'))
-    await page.waitForTimeout(50)
-    tab.push(await tapToPaint(page, '.baseline__tab >> nth=3', '.baseline__title[data-tab="3"]'))
-    await page.waitForTimeout(50)
-    tab.push(await tapToPaint(page, '.baseline__tab >> nth=0', '.baseline__title[data-tab="0"]'))
-    await page.waitForTimeout(50)
-  }
-  const heap = await heapUsed(cdp)
-  await context.close()
-  return { push, back, tab, heap }
+  writeFileSync(`${dist}/floor.html`, html)
 }
 
 /** A working copy of a form, so that the editor opens and its "+ 添加志愿" pushes the recommendations. */
@@ -361,9 +368,7 @@ async function main() {
       process.stdout.write(`cold run ${i + 1}/${RUNS}\n`)
     }
     await captureFloor(browser, app)
-    const nav = await navigation(browser, app)
-    const floorNav = await floorNavigation(browser, app)
-    const baseNav = await baselineNavigation(browser, base)
+    const { app: nav, floor: floorNav, baseline: baseNav } = await navigation(browser, app, base)
     const data = await dataPages(browser, app)
     const cipher = cipherTimes()
     const m = (xs: Cold[], k: keyof Cold) => median(xs.map((x) => x[k]))
@@ -428,4 +433,5 @@ async function main() {
   }
 }
 
-await main()
+// bench/compare.ts imports the measures without running them.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main()
