@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appendQuery, downloadFile, request, uploadFile, useHttpTransport, type HttpTransport } from '@/kit/http'
 
 interface Sent {
@@ -146,5 +146,24 @@ describe('upload and download', () => {
     const res = await downloadFile({ url: '/f.pdf' })
     expect(res.statusCode).toBe(statusCode)
     expect(!!res.tempFilePath).toBe(hasFile)
+  })
+})
+
+describe('the browser transport', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('sends the requests asked for while a frame is drawn after that frame, together and in order', async () => {
+    const frames: FrameRequestCallback[] = []
+    const urls: string[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal('fetch', async (url: string) => (urls.push(url), new Response('{"code":200}', { status: 200 })))
+    const replies = Promise.all([request({ url: '/a' }), request({ url: '/b' })])
+    await new Promise((r) => setTimeout(r, 0))
+    // Nothing goes out before the frame; one frame wait serves both.
+    expect(urls).toEqual([])
+    expect(frames).toHaveLength(1)
+    frames[0](0)
+    expect((await replies).map((r) => r.statusCode)).toEqual([200, 200])
+    expect(urls).toEqual(['/a', '/b'])
   })
 })

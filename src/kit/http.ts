@@ -52,8 +52,27 @@ export interface HttpTransport {
 
 export const DEFAULT_TIMEOUT = 60000
 
+let painted: Promise<void> | undefined
+/**
+ * Resolves once the frame being drawn has been painted: requests sent while a page opens
+ * (a page's load sends several) go out after its first frame instead of holding it up.
+ * One wait per frame, shared by every request sent in it; none when nothing is drawn.
+ */
+function afterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') return Promise.resolve()
+  return (painted ??= new Promise<void>((resolve) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        painted = undefined
+        resolve()
+      }, 0),
+    ),
+  ))
+}
+
 const fetchTransport: HttpTransport = {
   async send(url, { method, headers, body, timeout }) {
+    await afterPaint()
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(new DOMException('timeout', 'TimeoutError')), timeout)
     try {
