@@ -14,6 +14,7 @@ import GuideTab from '@/pages/tabbar/enrollmentGuide/enrollmentGuide.vue'
 import SpecialPlan from '@/pages/specialPlan/specialPlan.vue'
 import StrengthPlan from '@/pages/strengthPlan/strengthPlan.vue'
 import MajorDetail from '@/pages/major/majorDetial.vue'
+import ProvinceLines from '@/pages/provinceGradeline/provinceGradeline.vue'
 import appLogo from '@/static/account/logo.svg'
 import { deferred, mountPage, nav, noAnswer, reply, ui } from './support'
 
@@ -379,5 +380,19 @@ describe('major detail', () => {
     expect(wrapper.find('.uni-row__hot').text()).toBe('1.00万')
     await wrapper.find('.uni-row').trigger('click')
     expect(nav().urls('push')).toEqual(['/pages/navigation/details/details?id=5&name=A%26B%E5%A4%A7%E5%AD%A6'])
+  })
+})
+
+describe('province control lines', () => {
+  it('names the student province when the province list arrives after the page opened (a first run)', async () => {
+    storage.setProvinceList([])
+    const list = deferred()
+    vi.spyOn($api.mine, 'getProvinceList').mockImplementation(() => list.promise)
+    vi.spyOn($api.proline, 'getProvinceLines').mockImplementation(async () => reply({ code: 200, rows: [] }))
+    const { wrapper } = mountPage(ProvinceLines, '/pages/provinceGradeline/provinceGradeline')
+    await flushPromises()
+    list.answer({ code: 200, rows: [{ id: 37, name: '山东省' }] })
+    await flushPromises()
+    expect(wrapper.find('.lines__place').text()).toBe('山东')
   })
 })
