@@ -131,6 +131,89 @@ describe('paged list', () => {
   })
 })
 
+describe('paged list refresh', () => {
+  // Two full pages on screen, then the same list asked for again.
+  async function twoPagesShown() {
+    const mounted = mountList({ empty: 'picture' })
+    void mounted.list.reset()
+    await mounted.service.answer({ rows: ['a', 'b'] })
+    await mounted.reachBottom()
+    await mounted.service.answer({ rows: ['c', 'd'] })
+    return mounted
+  }
+
+  it.each<[string, PageResult<string>]>([
+    ['a refusal', {}],
+    ['a body without rows', { total: 3 }],
+  ])('keeps the rows shown while it waits and after %s, and says so', async (_case, reply) => {
+    const { list, service, rows, wrapper, hasEmpty } = await twoPagesShown()
+    void list.refresh()
+    await flushPromises()
+    expect(rows()).toEqual(['0:a', '1:b', '2:c', '3:d'])
+    expect(wrapper.find('.paged-list__stale').exists()).toBe(false)
+    await service.answer(reply)
+    expect(rows()).toEqual(['0:a', '1:b', '2:c', '3:d'])
+    expect(wrapper.find('.paged-list__stale').text()).toBe('刷新失败，点击重试')
+    expect(hasEmpty()).toBe(false)
+  })
+
+  it('asks for the first page again after a failed refresh, and a good reply replaces the rows', async () => {
+    const { list, service, rows, wrapper, reachBottom } = await twoPagesShown()
+    void list.refresh()
+    await service.answer({})
+    await reachBottom()
+    await service.answer({ rows: ['x'] })
+    expect(service.pages()).toEqual([1, 2, 1, 1])
+    expect(rows()).toEqual(['0:x'])
+    expect(wrapper.find('.paged-list__stale').exists()).toBe(false)
+  })
+
+  it('the notice asks again when tapped; an empty good reply empties the list', async () => {
+    const { list, service, rows, wrapper, hasEmpty } = await twoPagesShown()
+    void list.refresh()
+    await service.answer({})
+    await wrapper.find('.paged-list__stale').trigger('click')
+    await service.answer({ rows: [] })
+    expect(service.pages()).toEqual([1, 2, 1, 1])
+    expect(rows()).toEqual([])
+    expect(hasEmpty()).toBe(true)
+  })
+
+  it('drops the reply of the earlier start, as a new search does', async () => {
+    const { list, service, rows } = await twoPagesShown()
+    void list.refresh()
+    const earlier = service.asked.at(-1)!
+    void list.refresh()
+    await service.answer({ rows: ['new'] })
+    earlier.answer({ rows: ['old'] })
+    await flushPromises()
+    expect(rows()).toEqual(['0:new'])
+  })
+
+  it('a new search still clears the rows at once', async () => {
+    const { list, rows } = await twoPagesShown()
+    void list.reset()
+    await flushPromises()
+    expect(rows()).toEqual([])
+  })
+})
+
+describe('paged list end', () => {
+  const order = (wrapper: ReturnType<typeof mountList>['wrapper']) =>
+    [...wrapper.find('.paged-list').element.children].map((el) => el.className.split(' ')[0]).filter((c) => c !== 'paged-list__rows')
+
+  it.each<[string, PageResult<string>, string[]]>([
+    ['a finished list has a blank after its last row', { rows: ['a'] }, ['paged-list__spacer', 'load-more']],
+    ['a list with more to come has none', { rows: ['a', 'b'] }, ['load-more']],
+    ['an empty list draws its picture above the footer', { rows: [] }, ['empty', 'load-more']],
+  ])('%s', async (_case, reply, shown) => {
+    const { list, service, wrapper } = mountList({ empty: 'picture' })
+    void list.reset()
+    await service.answer(reply)
+    expect(order(wrapper)).toEqual(shown)
+  })
+})
+
 describe('paged list empty state', () => {
   it('shows the picture only after a load that finished without rows', async () => {
     const { list, service, hasEmpty, wrapper } = mountList({ empty: 'picture' })

@@ -1,6 +1,7 @@
 // Paged lists of both services. One page is in flight at a time; a failed page is asked
 // for again on the next request (never skipped); replies of an earlier search or filter
-// are dropped; the footer reads `status`: "loadmore", "loading" or "nomore".
+// are dropped; the footer reads `status`: "loadmore", "loading" or "nomore". A refresh of
+// the same list keeps the rows on screen until a good first page replaces them.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PageResult } from '@/services/api/paging'
 
@@ -24,8 +25,13 @@ export interface PagedList<Row> {
   failed: Ref<boolean>
   /** Asks for the next page, unless one is in flight or there is none. */
   loadMore(): Promise<void>
-  /** Starts over (a new search or filter): earlier replies are dropped. */
+  /** True when a refresh failed: the rows shown are the earlier ones. */
+  refreshFailed: Ref<boolean>
+  /** Starts over (a new search or filter): earlier replies are dropped, the rows cleared. */
   reset(): Promise<void>
+  /** Asks for the same list again from its first page (a pull-down, a reload after a change):
+   * earlier replies are dropped, the rows shown stay until a good reply replaces them. */
+  refresh(): Promise<void>
 }
 
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
@@ -35,6 +41,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const status = ref<LoadStatus>('loadmore')
   const loaded = ref(false)
   const failed = ref(false)
+  const refreshFailed = ref(false)
+  /** The rows shown belong to an earlier start: the next good page replaces them. */
+  let replacing = false
   let nextPage = firstPage
   let generation = 0
   let inFlight: Promise<void> | undefined
@@ -56,12 +65,15 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       loaded.value = true
       if (!Array.isArray(result.rows)) {
         failed.value = true
+        refreshFailed.value = replacing
         status.value = 'loadmore'
         return
       }
       failed.value = false
+      refreshFailed.value = false
       nextPage = page + 1
-      rows.value = [...rows.value, ...result.rows]
+      rows.value = replacing ? result.rows : [...rows.value, ...result.rows]
+      replacing = false
       if (typeof result.total === 'number' && Number.isFinite(result.total)) total.value = result.total
       const done = result.rows.length < options.pageSize || (typeof result.total === 'number' && rows.value.length >= result.total)
       status.value = done ? 'nomore' : 'loadmore'
@@ -71,17 +83,30 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     return inFlight
   }
 
-  function reset(): Promise<void> {
+  function startOver(): Promise<void> {
     generation++
     inFlight = undefined
     nextPage = firstPage
-    rows.value = []
-    total.value = 0
-    loaded.value = false
     failed.value = false
     status.value = 'loadmore'
     return loadMore()
   }
 
-  return { rows, total, status, loaded, failed, loadMore, reset }
+  function reset(): Promise<void> {
+    replacing = false
+    rows.value = []
+    total.value = 0
+    loaded.value = false
+    refreshFailed.value = false
+    return startOver()
+  }
+
+  function refresh(): Promise<void> {
+    // A list that never answered has nothing to keep.
+    replacing = loaded.value
+    if (!replacing) rows.value = []
+    return startOver()
+  }
+
+  return { rows, total, status, loaded, failed, refreshFailed, loadMore, reset, refresh }
 }

@@ -1,6 +1,9 @@
-// The order list: its tabs, and what one order card shows and offers.
+// The order list: its tabs, their pages, and what one order card shows and offers.
+import type { PageResult } from '../api/paging'
+import { shopOrderApi } from '../shop/modules/order'
 import { ORDER_STATE, PAY_STATUS, type OrderAction, type OrderTag } from '../shop/stateRules'
-import type { OrderRecord } from './records'
+import { parseOrder, type OrderRecord } from './records'
+import { recordsPage } from './reply'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -13,6 +16,11 @@ export const ORDER_TABS: ReadonlyArray<{ text: string; tag: OrderTag }> = [
   { text: '已完成', tag: 'COMPLETE' },
   { text: '已取消', tag: 'CANCELLED' },
 ]
+
+/** One page of the member's orders under a list tag. */
+export async function fetchOrderPage(tag: OrderTag, pageNumber: number): Promise<PageResult<OrderRecord>> {
+  return recordsPage(await shopOrderApi.getOrderList({ pageNumber, pageSize: ORDER_PAGE_SIZE, tag }), parseOrder)
+}
 
 /** The query's `status` is the tab's index ("0" all); anything else opens the first tab. */
 export function tabOfStatus(status: unknown): number {
