@@ -270,14 +270,15 @@ describe('my coupons', () => {
     const get = vi
       .spyOn(shopMemberApi, 'getMemberCoupons')
       .mockImplementation(async (p) => ok({ records: coupons(pages[p.pageNumber - 1] ?? 0, p.pageNumber * 100) }) as never)
-    const { page, wrapper } = mountPage(MyCoupon, '/pages/cart/coupon/myCoupon')
+    const { wrapper } = mountPage(MyCoupon, '/pages/cart/coupon/myCoupon')
     await flushPromises()
-    for (let i = 1; i < pages.length; i++) {
-      page.run('reachBottom')
+    // The tab's pane scrolled to its end.
+    const paneEnd = async () => {
+      wrapper.findComponent({ name: 'TabbedPanes' }).vm.$emit('lower', 0)
       await flushPromises()
     }
-    page.run('reachBottom')
-    await flushPromises()
+    for (let i = 1; i < pages.length; i++) await paneEnd()
+    await paneEnd()
     expect(wrapper.findAll('[data-tab="0"] [data-coupon]')).toHaveLength(cards)
     expect(wrapper.find('[data-tab="0"]').text().includes('暂无优惠券了')).toBe(empty)
     expect(get.mock.calls.map((c) => c[0].pageNumber)).toEqual(pages.map((_, i) => i + 1))
@@ -289,9 +290,10 @@ describe('my coupons', () => {
     const get = vi
       .spyOn(shopMemberApi, 'getMemberCoupons')
       .mockImplementation((p) => (p.status === 1 ? first.promise : Promise.resolve(ok({ records: coupons(3, 50) }))) as never)
-    const { page, wrapper } = mountPage(MyCoupon, '/pages/cart/coupon/myCoupon')
-    page.run('reachBottom')
-    page.run('reachBottom')
+    const { wrapper } = mountPage(MyCoupon, '/pages/cart/coupon/myCoupon')
+    const panes = wrapper.findComponent({ name: 'TabbedPanes' })
+    panes.vm.$emit('lower', 0)
+    panes.vm.$emit('lower', 0)
     expect(get).toHaveBeenCalledTimes(1)
     await wrapper.findAll('.tabs-with-totals__item, [role="tab"]').at(1)?.trigger('click')
     first.answer({ success: true, code: 200, result: { records: coupons(2) } })
@@ -309,6 +311,39 @@ describe('my coupons', () => {
     panes.vm.$emit('change', 0)
     await flushPromises()
     expect(get.mock.calls.map((c) => c[0].status)).toEqual([1, 2, 1])
+  })
+
+  // A tap moves the swiper, whose settling names the same tab again.
+  it.each<[string, Array<['change' | 'update:current', number]>, number[]]>([
+    [
+      'a tap and its settle ask once',
+      [
+        ['change', 1],
+        ['update:current', 1],
+      ],
+      [1, 2],
+    ],
+    ['a swipe asks once', [['update:current', 2]], [1, 3]],
+    [
+      'a tap back to the first tab asks it again',
+      [
+        ['change', 1],
+        ['update:current', 1],
+        ['change', 0],
+        ['update:current', 0],
+      ],
+      [1, 2, 1],
+    ],
+  ])('an empty tab: %s', async (_case, events, statuses) => {
+    const get = vi.spyOn(shopMemberApi, 'getMemberCoupons').mockImplementation(async () => ok({ records: [] }) as never)
+    const { wrapper } = mountPage(MyCoupon, '/pages/cart/coupon/myCoupon')
+    await flushPromises()
+    const panes = wrapper.findComponent({ name: 'TabbedPanes' })
+    for (const [event, index] of events) {
+      panes.vm.$emit(event, index)
+      await flushPromises()
+    }
+    expect(get.mock.calls.map((c) => c[0].status)).toEqual(statuses)
   })
 })
 

@@ -532,7 +532,7 @@ describe('售后管理', () => {
     orderItems: [{ sn: 'i', name: '书', image: 'http://r/a.svg', num: 1 }],
   })
 
-  it('a tab switch drops the reply of the tab left, and asks the services of the new one', async () => {
+  it('a tab switch asks the services of the new tab; a late reply of the tab left lands in that tab alone', async () => {
     const late = deferred()
     const orders = vi.spyOn(shopOrderApi, 'getOrderList').mockImplementationOnce(() => late.promise as never)
     const services = vi.spyOn(shopAfterSaleApi, 'getAfterSaleList').mockImplementation(async () => page([service('A-PASS', 'RETURN_GOODS', 'PASS')]))
@@ -544,8 +544,9 @@ describe('售后管理', () => {
     await flushPromises()
     expect(orders.mock.calls[0][0]).toMatchObject({ tag: 'COMPLETE' })
     expect(services.mock.calls[0][0]).toMatchObject({ serviceStatus: 'PASS,REFUSE,BUYER_RETURN,BUYER_CANCEL,COMPLETE' })
-    expect(wrapper.findAll('[data-sn]').map((n) => n.attributes('data-sn'))).toEqual(['A-PASS'])
-    expect(texts(wrapper, '.after-sales__button')).toEqual(['提交物流', '售后详情'])
+    const shown = (tab: number) => wrapper.findAll(`[data-tab="${tab}"] [data-sn]`).map((n) => n.attributes('data-sn'))
+    expect([shown(0), shown(2)]).toEqual([['O-LATE'], ['A-PASS']])
+    expect(texts(wrapper, '[data-tab="2"] .after-sales__button')).toEqual(['提交物流', '售后详情'])
   })
 
   it('first tab: the item in service says so, the other applies with its own record', async () => {

@@ -16,8 +16,11 @@ import {
 } from '../shop/stateRules'
 import { isRecord } from '../guards'
 import { accountTypeFilter, refundWayFilter, secrecyMobile, unitPrice, unixToDate } from '../filters'
-import { isSet, pictureList, recordFromQuery, textOf } from './reply'
-import type { OrderItem, OrderRecord } from './records'
+import type { PageResult } from '../api/paging'
+import { shopAfterSaleApi } from '../shop/modules/afterSale'
+import { shopOrderApi } from '../shop/modules/order'
+import { isSet, pictureList, recordFromQuery, recordsPage, textOf } from './reply'
+import { parseOrder, type OrderItem, type OrderRecord } from './records'
 
 export const AFTER_SALE_PAGE_SIZE = 10
 export const PROBLEM_TEXT_MAX = 500
@@ -32,6 +35,24 @@ export const AFTER_SALE_TABS = [
 
 /** The list tag of the first tab's orders: those that may be applied for. */
 export const AFTER_SALE_ORDER_TAG: OrderTag = 'COMPLETE'
+
+/** A row of the after-sales list: a complete order (first tab) or a service. */
+export type AfterSaleRow = { kind: 'order'; order: OrderRecord } | { kind: 'service'; service: ServiceRecord }
+
+/** One page of a tab of the after-sales list. */
+export async function fetchAfterSalePage(tab: (typeof AFTER_SALE_TABS)[number], pageNumber: number): Promise<PageResult<AfterSaleRow>> {
+  const params = { pageNumber, pageSize: AFTER_SALE_PAGE_SIZE }
+  if (!tab.serviceStatus) {
+    return recordsPage<AfterSaleRow>(await shopOrderApi.getOrderList({ ...params, tag: AFTER_SALE_ORDER_TAG }), (v) => {
+      const order = parseOrder(v)
+      return order && { kind: 'order', order }
+    })
+  }
+  return recordsPage<AfterSaleRow>(await shopAfterSaleApi.getAfterSaleList({ ...params, serviceStatus: tab.serviceStatus }), (v) => {
+    const service = parseService(v)
+    return service && { kind: 'service', service }
+  })
+}
 
 export const EXPIRED_TIPS = '当订单未确认收货|已过售后服务有效期|已申请售后服务时，不能申请售后'
 

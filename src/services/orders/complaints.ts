@@ -2,7 +2,9 @@
 import type { ComplaintStatus } from '../shop/orderStates'
 import { COMPLAINT_STATE, complaintStatusOf, type Parsed } from '../shop/stateRules'
 import { isRecord } from '../guards'
-import { pictureList, textOf } from './reply'
+import type { PageResult } from '../api/paging'
+import { shopAfterSaleApi } from '../shop/modules/afterSale'
+import { pictureList, recordsPage, succeeded, textOf } from './reply'
 
 export const COMPLAINT_PAGE_SIZE = 20
 export const COMPLAINT_TEXT_MAX = 500
@@ -66,4 +68,14 @@ export function complaintProblem(form: ComplaintForm): string | undefined {
   if ([...form.content].length > COMPLAINT_TEXT_MAX) return `投诉内容不能超过${COMPLAINT_TEXT_MAX}字`
   if (form.images.length > COMPLAINT_PICTURES_MAX) return `最多上传${COMPLAINT_PICTURES_MAX}张图片`
   return undefined
+}
+
+/** One page of the member's complaints. */
+export async function fetchComplaintPage(pageNumber: number): Promise<PageResult<ComplaintRecord>> {
+  return recordsPage(await shopAfterSaleApi.getComplain({ pageNumber, pageSize: COMPLAINT_PAGE_SIZE }), parseComplaint)
+}
+
+/** Withdraws an open complaint; true when the shop says it did. */
+export async function withdrawComplaint(id: string): Promise<boolean> {
+  return succeeded(await shopAfterSaleApi.clearComplain(id))
 }

@@ -3,7 +3,9 @@
 import { COMMENT_STATES, EVALUATION_GRADES, type CommentStatus } from '../shop/orderStates'
 import { COMMENT_STATE, commentStatusOf, type Parsed } from '../shop/stateRules'
 import { isRecord } from '../guards'
-import { pictureList, recordFromQuery, textOf } from './reply'
+import type { PageResult } from '../api/paging'
+import { shopMemberApi } from '../shop/modules/member'
+import { pictureList, recordFromQuery, recordsPage, textOf } from './reply'
 
 export const EVALUATION_TEXT_MAX = 500
 export const PICTURES_MAX = 5
@@ -135,4 +137,14 @@ export function evaluationEntry(value: unknown): EvaluationEntry | undefined {
     items,
     raw: value,
   }
+}
+
+export const EVALUATION_PAGE_SIZE = 10
+
+/** The tabs of my evaluations: the items still to evaluate, then the evaluations written. */
+export const EVALUATION_TABS = EVALUATION_TAB_STATES.map((commentStatus, i) => ({ name: ['待评价', '已评价'][i], commentStatus }))
+
+/** One page of the member's evaluations in one state. */
+export async function fetchEvaluationPage(commentStatus: CommentStatus, pageNumber: number): Promise<PageResult<EvaluationEntry>> {
+  return recordsPage(await shopMemberApi.getMemberEvaluations({ pageNumber, pageSize: EVALUATION_PAGE_SIZE, commentStatus }), evaluationEntry)
 }

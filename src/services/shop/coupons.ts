@@ -1,7 +1,10 @@
 // The member's coupons as my coupons, the chooser and the coupon centre show them.
 import { isRecord } from '../guards'
+import type { PageResult } from '../api/paging'
 import { moneyText } from './money'
-import { text } from './reply'
+import { replyOf, resultRecords, text } from './reply'
+import { shopCouponApi } from './modules/coupon'
+import { shopMemberApi } from './modules/member'
 
 export interface MemberCoupon {
   id?: string | number
@@ -41,6 +44,32 @@ export const COUPON_PAGE_SIZE = 10
 /** The state of a coupon still to use. */
 export const UNUSED_COUPON = COUPON_TABS[0].memberCouponStatus
 export const isUnusedCoupon = (c: { memberCouponStatus?: string }): boolean => c.memberCouponStatus === UNUSED_COUPON
+
+/** One page of the member's coupons of a tab; no rows for a refused reply. */
+export async function fetchMemberCouponPage(tab: CouponTab, pageNumber: number): Promise<PageResult<MemberCoupon>> {
+  const res = await shopMemberApi.getMemberCoupons({ memberCouponStatus: tab.memberCouponStatus, pageNumber, pageSize: COUPON_PAGE_SIZE, status: tab.status })
+  return { rows: resultRecords<MemberCoupon>(res) }
+}
+
+/** One page of the coupons still to take, of one store or (storeId "") of all. */
+export async function fetchCenterCouponPage(storeId: string, pageNumber: number): Promise<PageResult<MemberCoupon>> {
+  return { rows: resultRecords<MemberCoupon>(await shopCouponApi.getAllCoupons({ pageNumber, pageSize: COUPON_PAGE_SIZE, storeId })) }
+}
+
+/** Takes a coupon for the member; true when the shop says it did. */
+export async function takeCoupon(id: string): Promise<boolean> {
+  return replyOf(await shopMemberApi.receiveCoupons(id)).success === true
+}
+
+/** The stores with coupons to take, from the first page of all of them. */
+export function couponStores(rows: MemberCoupon[]): Array<{ storeId: string; name: string }> {
+  const seen = new Map<string, string>()
+  for (const c of rows) {
+    const id = String(c.storeId ?? '')
+    if (/^\d+$/.test(id) && !seen.has(id)) seen.set(id, String(c.storeName ?? ''))
+  }
+  return [...seen].map(([storeId, name]) => ({ storeId, name }))
+}
 
 export function couponRecords(value: unknown): MemberCoupon[] {
   return Array.isArray(value) ? (value.filter(isRecord) as MemberCoupon[]) : []
