@@ -110,6 +110,47 @@ describe('after the purchase', () => {
     expect(minutesAgo).toBeLessThan(15)
   })
 
+  /** A finger drags the page down from under its title bar, as a pull-down refresh. */
+  async function pullDown(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page)
+    const at = (y: number) => [{ x: 187, y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+    for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+
+  it('a pull-down whose reply is refused keeps the orders shown and says so; a tap asks again', async () => {
+    const page = await member1('/pages/order/myOrder?status=0')
+    const cards = top(page).locator('[data-tab="0"] [data-sn]')
+    await expect.poll(() => cards.count(), WAIT).toBe(4)
+    let asked = 0
+    page.on('request', (r) => void (r.method() === 'GET' && new URL(r.url()).pathname === '/shop/buyer/orders' && asked++))
+    await app.fault({ path: '/shop/buyer/orders', method: 'GET', body: { success: false }, count: 1 })
+    await pullDown(page)
+    const notice = top(page).locator('[data-tab="0"] .paged-list__stale')
+    await expect.poll(() => notice.textContent(), WAIT).toBe('刷新失败，点击重试')
+    expect(asked).toBe(1)
+    expect(await cards.count()).toBe(4)
+    await notice.click()
+    await expect.poll(() => notice.count(), WAIT).toBe(0)
+    expect(await cards.count()).toBe(4)
+    expect(asked).toBe(2)
+    expect(app.errors).toEqual([])
+  })
+
+  it('a finished tab ends its cards with a blank; an empty tab draws its picture above the footer', async () => {
+    const page = await member1('/pages/order/myOrder?status=0')
+    const children = (tab: number) =>
+      top(page)
+        .locator(`[data-tab="${tab}"] > *`)
+        .evaluateAll((els) => els.map((el) => el.classList[0]))
+    await expect.poll(() => children(0), WAIT).toEqual(['paged-list__rows', 'paged-list__spacer', 'load-more'])
+    await top(page).getByRole('tab', { name: '待发货' }).click()
+    await expect.poll(() => children(2), WAIT).toEqual(['paged-list__rows', 'shop-empty', 'load-more'])
+    expect(app.errors).toEqual([])
+  })
+
   it('the order number is copied, and the invoice of a complete order is previewed from its first file', async () => {
     const page = await member1('/pages/order/orderDetail?sn=O202611150001')
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'])
