@@ -17,9 +17,9 @@ import {
 import { isRecord } from '../guards'
 import { accountTypeFilter, refundWayFilter, secrecyMobile, unitPrice, unixToDate } from '../filters'
 import type { PageResult } from '../api/paging'
-import { shopAfterSaleApi } from '../shop/modules/afterSale'
+import { shopAfterSaleApi, type ReturnShippingForm } from '../shop/modules/afterSale'
 import { shopOrderApi } from '../shop/modules/order'
-import { isSet, pictureList, recordFromQuery, recordsPage, textOf } from './reply'
+import { isSet, pictureList, recordFromQuery, recordsPage, shopResult, succeeded, textOf } from './reply'
 import { parseOrder, type OrderItem, type OrderRecord } from './records'
 
 export const AFTER_SALE_PAGE_SIZE = 10
@@ -94,6 +94,52 @@ export function parseService(value: unknown): ServiceRecord | undefined {
     orderItems: (Array.isArray(value.orderItems) ? value.orderItems : []).map(lineItem).filter((i): i is ServiceLineItem => !!i),
   }
 }
+
+/** One service as its page shows it: the list's record, what the page names, and the rest for the detail rows. */
+export interface ServiceDetail extends ServiceRecord {
+  storeName: string
+  goodsName: string
+  goodsImage: string
+  num: string
+  logs: unknown
+  /** The return address the store gave; empty when none. */
+  address: { path: string; name: string; mobile: string }
+  /** The return shipping the member gave; empty texts before it is sent. */
+  shipping: { mlogisticsName: string; mlogisticsNo: string; mDeliverTime: string }
+  /** The whole record, for the detail rows. */
+  raw: Record<string, unknown>
+}
+
+export function parseServiceDetail(value: unknown): ServiceDetail | undefined {
+  const service = parseService(value)
+  if (!service || !isRecord(value)) return undefined
+  const a = isRecord(value.storeAfterSaleAddress) ? value.storeAfterSaleAddress : {}
+  return {
+    ...service,
+    storeName: textOf(value.storeName),
+    goodsName: textOf(value.goodsName),
+    goodsImage: textOf(value.goodsImage),
+    num: textOf(value.num),
+    logs: value.logs,
+    address: { path: textOf(a.salesConsigneeAddressPath), name: textOf(a.salesConsigneeName), mobile: textOf(a.salesConsigneeMobile) },
+    shipping: { mlogisticsName: textOf(value.mlogisticsName), mlogisticsNo: textOf(value.mlogisticsNo), mDeliverTime: textOf(value.mDeliverTime) },
+    raw: value,
+  }
+}
+
+/** The member's service `sn`; undefined for a refusal or another service than the one asked for. */
+export async function fetchServiceDetail(sn: string): Promise<ServiceDetail | undefined> {
+  const detail = parseServiceDetail(shopResult(await shopAfterSaleApi.getAfterSaleDetail(sn)))
+  return detail?.sn === sn ? detail : undefined
+}
+
+/** Withdraws an application; true when the shop says it did. */
+export async function withdrawService(sn: string): Promise<boolean> {
+  return succeeded(await shopAfterSaleApi.cancelAfterSale(sn))
+}
+
+/** Sends the return shipping of service `sn` (the reply, for the form's one send). */
+export const sendReturnShipping = (sn: string, form: ReturnShippingForm) => shopAfterSaleApi.returnShipping(sn, form)
 
 /** The state line of a service row: the kind's prefix and the state's name; nothing for an unknown kind. */
 export function serviceStateText(service: Pick<ServiceRecord, 'serviceType' | 'serviceStatus'>): string {

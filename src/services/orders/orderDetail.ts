@@ -2,8 +2,16 @@
 // pay state, the invoice panel, the bottom bar, and the queries of the pages it opens.
 import { isRecord } from '../guards'
 import { COMMENT_STATE, COMPLAINT_STATE, ORDER_STATE, PAY_STATUS } from '../shop/stateRules'
-import { textOf } from './reply'
-import type { OrderItem, OrderRecord } from './records'
+import { shopOrderApi } from '../shop/modules/order'
+import { shopTradeApi } from '../shop/modules/trade'
+import { shopResult, textOf } from './reply'
+import { parseOrder, type OrderItem, type OrderRecord } from './records'
+
+/** The member's order `sn`; undefined for a refusal or another order than the one asked for. */
+export async function fetchOrder(sn: string): Promise<OrderRecord | undefined> {
+  const order = parseOrder(shopResult(await shopOrderApi.getOrderDetail(sn)))
+  return order?.sn === sn ? order : undefined
+}
 
 /** The state's name and the line under it; undefined for a state the shop does not have. */
 export function orderStateTitle(orderStatus: OrderRecord['orderStatus']): { title: string; value: string } | undefined {
@@ -85,3 +93,8 @@ export function groupPageQuery(order: OrderRecord): { sn: string; sku: string; g
 /** The address line: the region path as it comes, a blank, and the detail. */
 export const addressLine = (order: Pick<OrderRecord, 'consigneeAddressPath' | 'consigneeDetail'>): string =>
   `地址：${order.consigneeAddressPath} ${order.consigneeDetail}`
+
+/** The latest delivery step of order `sn`, when the service has one. */
+export async function fetchLatestTrace(sn: string): Promise<Trace | undefined> {
+  return latestTrace(shopResult(await shopTradeApi.getExpress(sn)))
+}
