@@ -4,7 +4,7 @@ import { COMPLAINT_STATE, complaintStatusOf, type Parsed } from '../shop/stateRu
 import { isRecord } from '../guards'
 import type { PageResult } from '../api/paging'
 import { shopAfterSaleApi } from '../shop/modules/afterSale'
-import { pictureList, recordsPage, succeeded, textOf } from './reply'
+import { pictureList, recordsPage, shopResult, succeeded, textOf } from './reply'
 
 export const COMPLAINT_PAGE_SIZE = 20
 export const COMPLAINT_TEXT_MAX = 500
@@ -78,4 +78,10 @@ export async function fetchComplaintPage(pageNumber: number): Promise<PageResult
 /** Withdraws an open complaint; true when the shop says it did. */
 export async function withdrawComplaint(id: string): Promise<boolean> {
   return succeeded(await shopAfterSaleApi.clearComplain(id))
+}
+
+/** The member's complaint `id`; undefined for a refusal or another complaint than the one asked for. */
+export async function fetchComplaint(id: string): Promise<ComplaintRecord | undefined> {
+  const found = parseComplaint(shopResult(await shopAfterSaleApi.getComplainDetail(id)))
+  return found?.id === id ? found : undefined
 }

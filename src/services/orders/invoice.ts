@@ -3,7 +3,8 @@ import { files } from '@/kit/files'
 import { previewImage } from '@/kit/imagePreview'
 import { showToast } from '@/kit/ui'
 import { isRecord } from '../guards'
-import { pictureList, textOf } from './reply'
+import { shopOrderApi } from '../shop/modules/order'
+import { pictureList, shopResult, textOf } from './reply'
 
 export const INVOICE_ACTIONS = ['发送给朋友', '保存图片', '收藏']
 
@@ -50,4 +51,9 @@ export async function downloadInvoices(list: string[]): Promise<void> {
       if (saved.ok) showToast({ title: `发票已下载到${saved.savedFilePath}`, icon: 'none' })
     }),
   )
+}
+
+/** The member's receipt `id`; undefined for a refusal or no answer. */
+export async function fetchReceipt(id: string): Promise<Receipt | undefined> {
+  return parseReceipt(shopResult(await shopOrderApi.getReceiptDetail(id)))
 }

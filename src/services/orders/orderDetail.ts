@@ -98,3 +98,17 @@ export const addressLine = (order: Pick<OrderRecord, 'consigneeAddressPath' | 'c
 export async function fetchLatestTrace(sn: string): Promise<Trace | undefined> {
   return latestTrace(shopResult(await shopTradeApi.getExpress(sn)))
 }
+
+export interface Logistics {
+  shipper: string
+  logisticCode: string
+  /** The delivery steps, the latest first. */
+  traces: Trace[]
+}
+
+/** The logistics record of order `sn`; undefined for a refusal or no answer. */
+export async function fetchLogistics(sn: string): Promise<Logistics | undefined> {
+  const result = shopResult(await shopTradeApi.getExpress(sn))
+  if (!isRecord(result)) return undefined
+  return { shipper: textOf(result.shipper), logisticCode: textOf(result.logisticCode), traces: tracesOf(result).reverse() }
+}
