@@ -19,7 +19,7 @@ import { accountTypeFilter, refundWayFilter, secrecyMobile, unitPrice, unixToDat
 import type { PageResult } from '../api/paging'
 import { shopAfterSaleApi, type ReturnShippingForm } from '../shop/modules/afterSale'
 import { shopOrderApi } from '../shop/modules/order'
-import { isSet, pictureList, recordFromQuery, recordsPage, shopResult, succeeded, textOf } from './reply'
+import { isSet, pictureList, reasonTexts, recordFromQuery, recordsPage, shopResult, succeeded, textOf } from './reply'
 import { parseOrder, type OrderItem, type OrderRecord } from './records'
 
 export const AFTER_SALE_PAGE_SIZE = 10
@@ -332,3 +332,19 @@ export function returnShippingProblem(form: { mlogisticsName: string; mlogistics
   if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(form.mDeliverTime)) return '请选择发货日期'
   return undefined
 }
+
+/** What the service says of an application for item `itemSn`, with its reasons for the kind. */
+export interface ApplyInfo {
+  info: Record<string, unknown>
+  reasons: string[]
+}
+
+/** Undefined for a refusal or no answer of the item's application record. */
+export async function fetchApplyInfo(itemSn: string, kind: string): Promise<ApplyInfo | undefined> {
+  const [infoRes, reasonsRes] = await Promise.all([shopAfterSaleApi.getAfterSaleInfo(itemSn), shopAfterSaleApi.getAfterSaleReasons(kind)])
+  const info = shopResult(infoRes)
+  return isRecord(info) ? { info, reasons: reasonTexts(shopResult(reasonsRes)) } : undefined
+}
+
+/** Sends an application for item `itemSn` (the reply, for the form's one send). */
+export const sendApplication = (itemSn: string, form: Record<string, unknown>) => shopAfterSaleApi.applyAfterSale(itemSn, form)

@@ -4,7 +4,9 @@ import { COMPLAINT_STATE, complaintStatusOf, type Parsed } from '../shop/stateRu
 import { isRecord } from '../guards'
 import type { PageResult } from '../api/paging'
 import { shopAfterSaleApi } from '../shop/modules/afterSale'
-import { pictureList, recordsPage, shopResult, succeeded, textOf } from './reply'
+import { shopOrderApi } from '../shop/modules/order'
+import { pictureList, reasonTexts, recordsPage, shopResult, succeeded, textOf } from './reply'
+import { parseOrder, type OrderRecord } from './records'
 
 export const COMPLAINT_PAGE_SIZE = 20
 export const COMPLAINT_TEXT_MAX = 500
@@ -85,3 +87,20 @@ export async function fetchComplaint(id: string): Promise<ComplaintRecord | unde
   const found = parseComplaint(shopResult(await shopAfterSaleApi.getComplainDetail(id)))
   return found?.id === id ? found : undefined
 }
+
+/** The order a complaint is about, with the service's topics. */
+export interface ComplaintTarget {
+  order: OrderRecord
+  topics: string[]
+}
+
+/** The member's order `orderSn` and the topics; undefined for a refusal or another order than the one asked for. */
+export async function fetchComplaintTarget(orderSn: string): Promise<ComplaintTarget | undefined> {
+  const [orderRes, topicsRes] = await Promise.all([shopOrderApi.getOrderDetail(orderSn), shopAfterSaleApi.getComplainReasons()])
+  const order = parseOrder(shopResult(orderRes))
+  return order?.sn === orderSn ? { order, topics: reasonTexts(shopResult(topicsRes)) } : undefined
+}
+
+/** Sends a complaint (the reply, for the form's one send). */
+export const sendComplaint = (complaint: { orderSn: string; skuId: string; complainTopic: string; content: string; images: string }) =>
+  shopAfterSaleApi.addComplain(complaint)

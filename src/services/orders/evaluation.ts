@@ -148,3 +148,6 @@ export const EVALUATION_TABS = EVALUATION_TAB_STATES.map((commentStatus, i) => (
 export async function fetchEvaluationPage(commentStatus: CommentStatus, pageNumber: number): Promise<PageResult<EvaluationEntry>> {
   return recordsPage(await shopMemberApi.getMemberEvaluations({ pageNumber, pageSize: EVALUATION_PAGE_SIZE, commentStatus }), evaluationEntry)
 }
+
+/** Sends an evaluation (the reply, for the form's one send). */
+export const sendEvaluation = (form: EvaluationForm) => shopMemberApi.commentsMemberOrder({ ...form })
