@@ -100,4 +100,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/pages/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            layer(
+              'Pages lay out: the shop requests and the reading of their replies live in the services.',
+              '@/services/shop/modules',
+              '@/services/shop/modules/**',
+            ),
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -20,6 +20,18 @@ describe('layers', () => {
     ['a service importing a composable', 'src/services/fixture.ts', "import { useLatest } from '@/composables/useLatest'\nexport const u = useLatest\n", true],
     ['a component importing a page', 'src/components/fixture.ts', "import P from '@/pages/major/major.vue'\nexport const p = P\n", true],
     ['a page importing a service', 'src/pages/fixture.ts', "import { storage } from '@/services/storage'\nexport const s = storage\n", false],
+    [
+      'a page importing a shop request module',
+      'src/pages/order/fixture.ts',
+      "import { shopOrderApi } from '@/services/shop/modules/order'\nexport const o = shopOrderApi\n",
+      true,
+    ],
+    [
+      'a service importing a shop request module',
+      'src/services/orders/fixture.ts',
+      "import { shopOrderApi } from '../shop/modules/order'\nexport const o = shopOrderApi\n",
+      false,
+    ],
     ['a service importing the kit', 'src/services/fixture.ts', "import { storage } from '@/kit/storage'\nexport const s = storage\n", false],
     [
       "the stand-in importing the app's state rules",

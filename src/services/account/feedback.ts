@@ -1,6 +1,8 @@
 // The feedback form's checks and picture list.
 import { isMobile } from './rules'
-import type { FeedbackForm } from '@/services/shop/modules/member'
+import { shopMemberApi, type FeedbackForm } from '@/services/shop/modules/member'
+
+export type { FeedbackForm }
 
 export const FEEDBACK_TYPES: Array<{ text: string; value: FeedbackForm['type'] }> = [
   { text: '功能相关', value: 'FUNCTION' },
@@ -29,3 +31,6 @@ export function feedbackPayload(form: FeedbackForm): FeedbackForm {
   if (form.mobile) out.mobile = form.mobile
   return out
 }
+
+/** Sends the feedback (the reply). */
+export const sendFeedback = (form: Parameters<typeof shopMemberApi.feedBack>[0]) => shopMemberApi.feedBack(form)

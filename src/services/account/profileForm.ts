@@ -1,5 +1,6 @@
 // The member profile form, from the stored member record to the saved copy.
 import type { ShopMember } from '@/services/shopStorage'
+import { shopMemberApi } from '@/services/shop/modules/member'
 import { storedRegionIds } from './region'
 
 export interface ProfileForm {
@@ -35,3 +36,6 @@ export function birthdayTexts(year: number | string, month: number | string, day
 export function profileProblem(form: ProfileForm, shownBirthday: string): string | undefined {
   return !form.regionId.length || !shownBirthday ? '请填写生日和城市!' : undefined
 }
+
+/** Saves the member's profile (the reply). */
+export const saveProfile = (form: ProfileForm) => shopMemberApi.saveUserInfo({ ...form })

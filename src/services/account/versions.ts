@@ -2,6 +2,8 @@
 import { compareVersions, getCurrentNo } from '@/kit/update'
 import { shopMessageApi, type AppVersionRow } from '@/services/shop/modules/message'
 
+export type { AppVersionRow }
+
 /** The rows of a version-list answer; [] for anything else. */
 export function versionRows(body: unknown): AppVersionRow[] {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined

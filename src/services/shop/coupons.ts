@@ -5,6 +5,7 @@ import { moneyText } from './money'
 import { replyOf, resultRecords, text } from './reply'
 import { shopCouponApi } from './modules/coupon'
 import { shopMemberApi } from './modules/member'
+import { shopTradeApi, type CartType } from './modules/trade'
 
 export interface MemberCoupon {
   id?: string | number
@@ -112,3 +113,27 @@ export function couponStoreId(c: MemberCoupon): string | undefined {
 export function isCoupon(value: unknown): value is MemberCoupon {
   return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number')
 }
+
+export interface UsableQuery {
+  skuId: string
+  storeId: string
+  totalPrice: unknown
+  way: CartType
+}
+
+/** The member's coupons the shop finds usable for the order being filled (its first page). */
+export async function fetchUsableCoupons(q: UsableQuery): Promise<MemberCoupon[]> {
+  const res = await shopTradeApi.getMemberCanUse({
+    memberCouponStatus: UNUSED_COUPON,
+    pageNumber: 1,
+    pageSize: COUPON_PAGE_SIZE,
+    scopeId: q.skuId,
+    storeId: q.storeId,
+    totalPrice: q.totalPrice,
+    way: q.way,
+  })
+  return (resultRecords<MemberCoupon>(res) ?? []).filter(isUnusedCoupon)
+}
+
+/** Applies a coupon to the order being filled (the reply). */
+export const applyCoupon = (id: string, way: CartType) => shopTradeApi.useCoupon({ memberCouponId: id, used: true, way })

@@ -1,6 +1,8 @@
 // Goods evaluations as the goods page and the evaluation page show them.
 import { isRecord } from '../guards'
-import { text } from './reply'
+import type { PageResult } from '../api/paging'
+import { shopGoodsApi } from './modules/goods'
+import { resultRecord, text } from './reply'
 
 export interface GoodsEvaluation {
   id: string
@@ -25,4 +27,11 @@ export function readEvaluations(records: unknown): GoodsEvaluation[] {
       .map((s) => s.trim())
       .filter(Boolean),
   }))
+}
+
+/** One page of a goods' evaluations. */
+export async function fetchGoodsEvaluationPage(goodsId: string, pageNumber: number, pageSize: number): Promise<PageResult<GoodsEvaluation>> {
+  const page = resultRecord(await shopGoodsApi.getGoodsEvaluations(goodsId, { pageNumber, pageSize }))
+  if (!page || !Array.isArray(page.records)) return {}
+  return { rows: readEvaluations(page.records), total: Number(page.total) }
 }

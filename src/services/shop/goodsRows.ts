@@ -2,7 +2,8 @@
 // goods page can be opened for.
 import { isRecord } from '../guards'
 import { decimalId } from './ids'
-import { text } from './reply'
+import { shopGoodsApi } from './modules/goods'
+import { resultRecord, text } from './reply'
 
 export interface GoodsRow {
   /** The SKU id. */
@@ -32,4 +33,9 @@ export function readGoodsRows(rows: unknown): GoodsRow[] {
       },
     ]
   })
+}
+
+/** The goods the payment result recommends: the first twelve of the shop's list. */
+export async function fetchRecommendedGoods(): Promise<GoodsRow[]> {
+  return readGoodsRows(resultRecord(await shopGoodsApi.getGoodsList({ pageSize: 12, pageNumber: 0 }))?.content)
 }

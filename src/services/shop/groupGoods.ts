@@ -1,7 +1,9 @@
 // Rows of the group-buy goods list: only rows a goods page can be opened for.
 import { isRecord } from '../guards'
 import { decimalId } from './ids'
-import { text } from './reply'
+import type { PageResult } from '../api/paging'
+import { shopGoodsApi } from './modules/goods'
+import { resultRecord, text } from './reply'
 
 export interface GroupGoodsRow {
   skuId: string
@@ -33,4 +35,11 @@ export function readGroupGoodsRows(records: unknown): GroupGoodsRow[] {
       },
     ]
   })
+}
+
+/** One page of the group-buy goods, of a name search when `goodsName` is given. */
+export async function fetchGroupGoodsPage(pageNumber: number, pageSize: number, goodsName: string): Promise<PageResult<GroupGoodsRow>> {
+  const page = resultRecord(await shopGoodsApi.getPintuanGoodsList({ pageNumber, pageSize, ...(goodsName ? { goodsName } : {}) }))
+  if (!page || !Array.isArray(page.records)) return {}
+  return { rows: readGroupGoodsRows(page.records), total: Number(page.total) }
 }
