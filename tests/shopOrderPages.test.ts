@@ -3,6 +3,8 @@
 // send (and when they send nothing), what bad queries leave, and the invoice downloads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import type { PageEntry } from '@/kit/router/page'
 import { createFilesDouble, useFiles, type FilesDouble } from '@/kit/files'
 import { createImagePreviewDouble, useImagePreview, type ImagePreviewDouble } from '@/kit/imagePreview'
 import { useHttpTransport } from '@/kit/http'
@@ -193,6 +195,62 @@ describe('my orders', () => {
     expect(wrapper.findAll('.order-card__picture')).toHaveLength(2)
     expect(wrapper.find('.order-card__name').exists()).toBe(false)
     expect(wrapper.find('.order-card__amount').text()).toBe('应付金额：￥53.60')
+  })
+})
+
+// A reload of a list on screen whose reply is refused: the rows stay, and the list says so.
+describe('a refused reload keeps the rows shown', () => {
+  const evaluation = { sn: 'E1', storeName: '店', orderItems: [{ sn: 'I1', name: '书', commentStatus: 'UNFINISHED' }] }
+  const complaint = { id: '1', skuId: '1', goodsId: '10', complainStatus: 'APPLYING', goodsName: '货' }
+  it.each<[string, Component, string, () => ReturnType<typeof vi.spyOn>, (w: VueWrapper, entry: PageEntry) => Promise<void>, string]>([
+    [
+      'my orders, pulled down',
+      MyOrder,
+      '/pages/order/myOrder',
+      () => vi.spyOn(shopOrderApi, 'getOrderList').mockImplementationOnce(async () => page([orderRow('O1'), orderRow('O2')])),
+      async (_w, entry) => entry.run('pullDownRefresh'),
+      '[data-tab="0"] [data-sn]',
+    ],
+    [
+      '售后管理, pulled down',
+      AfterSales,
+      '/pages/order/afterSales/afterSales',
+      () => vi.spyOn(shopOrderApi, 'getOrderList').mockImplementationOnce(async () => page([orderRow('O1', { orderStatus: 'COMPLETE' })])),
+      async (_w, entry) => entry.run('pullDownRefresh'),
+      '[data-tab="0"] [data-sn]',
+    ],
+    [
+      'my evaluations, shown again',
+      MyEvaluate,
+      '/pages/order/evaluate/myEvaluate',
+      () => vi.spyOn(shopMemberApi, 'getMemberEvaluations').mockImplementationOnce(async () => page([evaluation])),
+      async (_w, entry) => entry.run('show'),
+      '[data-tab="0"] .my-evaluate__entry',
+    ],
+    [
+      'complaints, after a withdrawal',
+      ComplainList,
+      '/pages/order/complain/complainList',
+      () => {
+        vi.spyOn(shopAfterSaleApi, 'clearComplain').mockImplementation(async () => ok())
+        return vi.spyOn(shopAfterSaleApi, 'getComplain').mockImplementationOnce(async () => page([complaint]))
+      },
+      async (w) => w.find('.card-button').trigger('click'),
+      '[data-id]',
+    ],
+  ])('%s', async (_case, component, path, firstPage, reload, rows) => {
+    shopStorage.setAccessToken('shop-token')
+    const list = firstPage()
+    list.mockImplementation(async () => refused('系统繁忙'))
+    const { wrapper, page: entry } = mountPage(component, path, path.endsWith('myOrder') ? { status: '0' } : {})
+    await flushPromises()
+    const shown = wrapper.findAll(rows).length
+    expect(shown).toBeGreaterThan(0)
+    await reload(wrapper, entry)
+    await flushPromises()
+    expect(list.mock.calls.length).toBeGreaterThan(1)
+    expect(wrapper.findAll(rows)).toHaveLength(shown)
+    expect(wrapper.text()).toContain('刷新失败，点击重试')
   })
 })
 
