@@ -147,6 +147,31 @@ describe('my orders', () => {
     expect(list).toHaveBeenCalledTimes(2)
   })
 
+  it('after a receipt the tab on screen asks again, and a tab seen before asks again once when shown', async () => {
+    ui().answerModal = true
+    const list = vi
+      .spyOn(shopOrderApi, 'getOrderList')
+      .mockImplementation(async () =>
+        page([orderRow('O2', { orderStatus: 'DELIVERED', payStatus: 'PAID', allowOperationVO: { showLogistics: true, rog: true } })]),
+      )
+    vi.spyOn(shopOrderApi, 'confirmReceipt').mockImplementation(async () => ok())
+    const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
+    const panes = wrapper.findComponent({ name: 'TabbedPanes' })
+    const show = async (index: number) => {
+      panes.vm.$emit('change', index)
+      await flushPromises()
+    }
+    await flushPromises()
+    await show(1)
+    await show(0)
+    await wrapper.find('[data-tab="0"] .card-button.is-highlight').trigger('click')
+    await flushPromises()
+    await show(1)
+    await show(0)
+    await show(1)
+    expect(list.mock.calls.map(([q]) => q.tag)).toEqual(['ALL', 'WAIT_PAY', 'ALL', 'WAIT_PAY'])
+  })
+
   it.each([
     ['a confirmation', true, 1, 2],
     ['a dismissed dialog', false, 0, 1],
