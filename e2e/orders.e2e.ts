@@ -352,7 +352,9 @@ describe('after the purchase', () => {
     // My evaluations: it stands under 已评价.
     await launch(page, '/pages/order/evaluate/myEvaluate')
     await top(page).getByRole('tab', { name: '已评价' }).click()
-    await expect.poll(() => top(page).locator('[data-tab="1"] .my-evaluate__name').allTextContents(), WAIT).toEqual(['2027新高考真题汇编（全科）'])
+    await expect
+      .poll(() => top(page).locator('[data-tab="1"] .my-evaluate__line .order-goods-line__name').allTextContents(), WAIT)
+      .toEqual(['2027新高考真题汇编（全科）'])
     expect(await top(page).locator('[data-tab="1"] .my-evaluate__grade').textContent()).toBe('好评')
     expect(await top(page).locator('[data-tab="0"] .my-evaluate__entry').count()).toBe(0)
 

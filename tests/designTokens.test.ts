@@ -95,6 +95,18 @@ describe('the design tokens, held', () => {
     expect(offences).toEqual([])
   })
 
+  // The shop's components and pages take every opaque colour from a token, white and black aside.
+  it('the shop writes no opaque colour literal but white and black', () => {
+    const shop = SOURCES.filter((path) => /^(components[/\\]shop|pages[/\\](cart|order|product|promotion))[/\\]/.test(relative(SRC, path)))
+    expect(shop.length).toBeGreaterThan(40)
+    const literals = shop.flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(LITERAL)]
+        .filter((m) => !['#ffffff', '#000000', undefined].includes(normalise(m[0])))
+        .map((m) => `${relative(SRC, path)} ${m[0]}`),
+    )
+    expect(literals).toEqual([])
+  })
+
   it('every token a source reads is defined in tokens.css', () => {
     const defined = new Set([...tokensCss.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]))
     const unknown = [TOKENS_FILE, ...SOURCES].flatMap((path) =>

@@ -455,7 +455,7 @@ describe('the evaluation form', () => {
     const send = vi.spyOn(shopMemberApi, 'commentsMemberOrder').mockImplementation(async () => ok())
     const { wrapper } = mountPage(ReleaseEvaluate, '/pages/order/evaluate/releaseEvaluate', query)
     await flushPromises()
-    expect(wrapper.find('.release-evaluate__name').text()).toBe('规划')
+    expect(wrapper.find('.release-evaluate__goods .order-goods-line__name').text()).toBe('规划')
     expect(wrapper.find('.release-evaluate__count').text()).toBe('0/500')
     await wrapper.find('.submit-button').trigger('click')
     await flushPromises()

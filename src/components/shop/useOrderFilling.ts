@@ -3,18 +3,16 @@
 // adds to it on the page (remarks per store, invoice, shipping), which reloads keep.
 import { computed, reactive, ref } from 'vue'
 import { buildUrl, redirectTo } from '@/kit/router'
-import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { useLatest, STALE } from '@/composables/useLatest'
 import { isLogin } from '@/services/filters'
+import { pageHandoff } from '@/services/pageHandoff'
 import { shopTradeApi, type ReceiptForm } from '@/services/shop/modules/trade'
 import { shopOrderApi } from '@/services/shop/modules/order'
 import { readFilling, type Address, type Filling, type FillingQuery } from '@/services/shop/orderFilling'
 import { readGroup, type GroupView } from '@/services/shop/groupBox'
 import { replyOf, resultRecord } from '@/services/shop/reply'
 import { isRecord } from '@/services/guards'
-
-export const TOTAL_PRICE_KEY = 'totalPrice'
 
 export function useOrderFilling() {
   let query: FillingQuery = { way: 'BUY_NOW', addr: '' }
@@ -74,7 +72,7 @@ export function useOrderFilling() {
   function openCoupons() {
     const line = firstLine.value
     const store = filling.value?.stores[0]
-    setStorageSync(TOTAL_PRICE_KEY, price.value?.billPrice ?? '')
+    pageHandoff.setOrderTotal(price.value?.billPrice)
     return buildUrl('/pages/cart/coupon/index', { skuId: line?.skuId ?? '', storeId: store?.storeId ?? '', way: query.way })
   }
 
@@ -107,7 +105,7 @@ export function useOrderFilling() {
         return
       }
       submitted.value = true
-      removeStorageSync(TOTAL_PRICE_KEY)
+      pageHandoff.removeOrderTotal()
       void redirectTo(buildUrl('/pages/cart/payment/payOrder', { trade_sn: sn }))
     } finally {
       submitting.value = false
