@@ -1,0 +1,310 @@
+// The write sweep: every step of the roads that write, taken once under every reply fault,
+// and what the screen shows held against the stand-in's own records. One table of steps
+// (writeSweepSteps*.ts) and one of faults (FAULTS below); the sweep is their product. Each
+// road's cells run in one browser, on one stand-in, one after another.
+//
+// The five rules a cell holds (a broken one is named with road, step and fault):
+//   1 no false success    nothing written: no "成功" said, no page that only follows a success
+//   2 no false failure    written (the reply was lost): the next look shows it done
+//   3 nothing lost        not written: what was typed or chosen is still there to send again
+//   4 no double           the step taken again after the fault makes no second record
+//   5 no page error       no uncaught error, nothing left loading
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, phoneContext } from './browser'
+import { startStandin, type RunningStandin } from '../standin/src/server'
+import type { FaultRule } from '../standin/src/faults'
+import { callControl } from '../standin/src/controlClient'
+import { topPage, topRoute, type AppHarness } from './harness'
+
+/** The client's time-out in the sweep's pages: a slow answer costs seconds, not a minute. */
+export const CLIENT_TIMEOUT_MS = 2500
+/** What the app's clients wait for a reply (NETWORK_TIMEOUT_MS). */
+const APP_TIMEOUT_MS = 60000
+export const WAIT = { timeout: 10000 }
+
+export type Service = 'shop' | 'data' | 'pay'
+export type Rule = 1 | 2 | 3 | 4 | 5
+
+export const RULES: Record<Rule, string> = {
+  1: 'no false success',
+  2: 'no false failure',
+  3: 'nothing lost',
+  4: 'no double',
+  5: 'no page error, nothing stuck loading',
+}
+
+export interface Fault {
+  name: string
+  rule(service: Service): Omit<FaultRule, 'path' | 'method' | 'count'>
+}
+
+/** The reply faults, as a real service and network make them. */
+export const FAULTS: Fault[] = [
+  { name: 'no answer', rule: () => ({ noAnswer: true }) },
+  { name: 'HTTP 500', rule: () => ({ status: 500 }) },
+  // The shop says success: false; the data service a body code that is not 200 (both carried).
+  { name: 'refused', rule: () => ({ bodyCode: 400 }) },
+  // Done at once, answered after the client has given up.
+  { name: 'slow', rule: () => ({ replyDelayMs: CLIENT_TIMEOUT_MS + 1500 }) },
+  // The shop refuses the token (HTTP 403) and renews it; the data service says code -1.
+  { name: 'token refused once', rule: (s) => (s === 'data' ? { bodyCode: -1 } : { status: 403 }) },
+]
+
+/** What a cell holds while it runs. */
+export interface Cell {
+  readonly sweep: Sweep
+  page: Page
+  /** Whatever the step's prepare() wants its other hooks to see (a member, an order number…). */
+  vars: Record<string, any>
+}
+
+export interface Step {
+  road: string
+  name: string
+  service: Service
+  /** The path of the request that writes, as the browser sends it. */
+  path: string
+  method?: string
+  /** Brings a fresh page to the state just before the step. */
+  prepare(cell: Cell): Promise<void>
+  /** Takes the step on screen. */
+  take(cell: Cell): Promise<void>
+  /** How many records the write has made so far (the stand-in's own count). */
+  count(cell: Cell): Promise<number>
+  /** A page or text that only follows a success is on screen now. */
+  success?(cell: Cell): Promise<boolean>
+  /** The next look at the record (default: reload of the page); then shown() must say done. */
+  look?(cell: Cell): Promise<void>
+  shown(cell: Cell): Promise<boolean>
+  /** After a fault that wrote nothing: what the user typed is still there (a text saying what is not). */
+  kept?(cell: Cell): Promise<true | string>
+  /** Takes the step again after the fault is cleared (default: take() when its control is there). */
+  again?(cell: Cell): Promise<void>
+  /** Words that say success for this step (default: 成功). */
+  successWords?: RegExp
+}
+
+export interface Known {
+  road: string
+  step: string
+  fault: string
+  rule: Rule
+  /** The fault the cell shows, in a few words. */
+  what: string
+}
+
+/** The sweep's own stand-in and browser for one file. */
+export interface Sweep {
+  readonly standin: RunningStandin
+  readonly app: AppHarness
+  errors: string[]
+  control<T = any>(path: string, body?: unknown, method?: string): Promise<T>
+  open(options?: { store?: Record<string, unknown>; merchant?: unknown; route?: string; launch?: string }): Promise<Page>
+}
+
+export const STUDENT = {
+  merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: 52000 },
+}
+
+/** Runs before the app: the client's time-out shortened, and every toast and dialog text kept. */
+function pageScript(timeouts: [number, number]) {
+  const [from, to] = timeouts
+  const set = window.setTimeout
+  window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => set(fn, ms === from ? to : ms, ...rest)) as typeof window.setTimeout
+  const seen: string[] = []
+  ;(window as unknown as { __said: string[] }).__said = seen
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.van-toast, .van-dialog')) {
+      const text = (el.textContent ?? '').trim()
+      if (text && (el as HTMLElement).style.display !== 'none' && seen.at(-1) !== text) seen.push(text)
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] })
+}
+
+export function useSweep(): Sweep {
+  let standin: RunningStandin
+  let browser: Browser
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+  const errors: string[] = []
+
+  beforeAll(async () => {
+    for (let attempt = 0; ; attempt++) {
+      const port = 20000 + Math.floor(Math.random() * 20000) * 2
+      try {
+        standin = await startStandin({ port, remotePort: port + 1, quiet: true })
+        break
+      } catch (e) {
+        if (attempt > 20) throw e
+      }
+    }
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await context?.close()
+    await browser?.close()
+    await standin?.close()
+  })
+
+  const control = <T>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => callControl<T>(standin.url, path, body, method)
+  const sweep: Sweep = {
+    get standin() {
+      return standin
+    },
+    // What the shop helpers (shopBuyer.ts) need of a harness.
+    get app() {
+      return {
+        standin,
+        control: (path: string, body?: unknown, method?: string) => callControl(standin.url, path, body, method ?? (body === undefined ? 'GET' : 'POST')),
+        get page() {
+          return page!
+        },
+        get context() {
+          return context!
+        },
+        errors,
+      } as unknown as AppHarness
+    },
+    errors,
+    control,
+    async open(options = {}) {
+      await context?.close()
+      errors.length = 0
+      context = await phoneContext(browser, standin.url)
+      const store: Record<string, unknown> = { ...(options.store ?? {}) }
+      const merchant = options.merchant === undefined ? STUDENT : options.merchant
+      if (merchant !== null) store.merchant = merchant
+      await context.addInitScript(pageScript, [APP_TIMEOUT_MS, CLIENT_TIMEOUT_MS] as [number, number])
+      await context.addInitScript(
+        ([entries]) => {
+          if (sessionStorage.getItem('__veltaro_seeded')) return
+          sessionStorage.setItem('__veltaro_seeded', '1')
+          for (const [k, v] of Object.entries(entries as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v))
+        },
+        [store],
+      )
+      page = await context.newPage()
+      page.on('pageerror', (e) => errors.push(e.message))
+      const search = options.launch ? `?launch=${encodeURIComponent(`veltaro://${options.launch.replace(/^\//, '')}`)}` : ''
+      await page.goto(`/${search}${options.route ? `#${options.route}` : ''}`, { waitUntil: 'commit' })
+      await page.locator('.kit-page:visible').first().waitFor(WAIT)
+      if (options.launch) await expect.poll(() => topRoute(page!), WAIT).toBe(options.launch.split('?')[0])
+      return page
+    },
+  }
+  return sweep
+}
+
+/** Every toast and dialog text the page has shown since it was opened (or since `from`). */
+export async function said(page: Page, from = 0): Promise<string[]> {
+  return page.evaluate((n) => ((window as unknown as { __said?: string[] }).__said ?? []).slice(n), from).catch(() => [])
+}
+
+/** Waits until the write's request has had its reply (or lost it), and the page has settled. */
+async function settle(page: Page, sent: { done: number; sent: number }): Promise<void> {
+  const end = Date.now() + CLIENT_TIMEOUT_MS * 2 + 4000
+  while (Date.now() < end && (sent.sent === 0 || sent.done < sent.sent)) await page.waitForTimeout(100)
+  // The page's own answer to the reply: a toast, a dialog, a route.
+  await page.waitForTimeout(700)
+}
+
+function watch(page: Page, step: Step): { sent: number; done: number } {
+  const seen = { sent: 0, done: 0 }
+  const mine = (url: string, method: string) => new URL(url).pathname.startsWith(step.path) && (!step.method || step.method === method)
+  page.on('request', (r) => void (mine(r.url(), r.method()) && seen.sent++))
+  page.on('requestfinished', (r) => void (mine(r.url(), r.method()) && seen.done++))
+  page.on('requestfailed', (r) => void (mine(r.url(), r.method()) && seen.done++))
+  return seen
+}
+
+/** Closes whatever dialog is open with its first button that is not a go-on. */
+async function dismissDialogs(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const dialog = page.locator('.van-dialog:visible').last()
+    if (!(await dialog.count())) return
+    const cancel = dialog.locator('.van-dialog__cancel')
+    await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).click({ timeout: 2000 }).catch(() => undefined)
+    await page.waitForTimeout(300)
+  }
+}
+
+async function stuckLoading(page: Page): Promise<boolean> {
+  return (await page.locator('.van-toast--loading:visible, .van-button--loading:visible').count()) > 0
+}
+
+/** One cell: the step under one fault; the rules it broke, each with what was seen. */
+export async function runCell(sweep: Sweep, step: Step, fault: Fault): Promise<Map<Rule, string>> {
+  const broken = new Map<Rule, string>()
+  const cell: Cell = { sweep, page: undefined as unknown as Page, vars: {} }
+  await sweep.control('/faults', undefined, 'DELETE')
+  await step.prepare(cell)
+  const page = cell.page
+  const before = await step.count(cell)
+  const heard = (await said(page)).length
+  const seen = watch(page, step)
+  await sweep.control('/faults', [{ path: step.path, method: step.method, count: 1, ...fault.rule(step.service) }])
+  await step.take(cell)
+  await settle(page, seen)
+  await sweep.control('/faults', undefined, 'DELETE')
+  if (seen.sent === 0) broken.set(5, `the step sent no ${step.method ?? ''} ${step.path}`)
+
+  const after = await step.count(cell)
+  const words = step.successWords ?? /成功/
+  const texts = await said(page, heard)
+  const written = after > before
+  if (!written) {
+    const claimed = texts.find((t) => words.test(t))
+    if (claimed) broken.set(1, `said "${claimed}" though the service has no record`)
+    else if (step.success && (await step.success(cell))) broken.set(1, `a page of success is shown (${await topRoute(page)}) though the service has no record`)
+  }
+  if (await stuckLoading(page)) broken.set(5, `still loading after the reply (${await topRoute(page)})`)
+  if (sweep.errors.length) broken.set(5, `page error: ${sweep.errors.join(' | ')}`)
+
+  await dismissDialogs(page)
+  if (!written && step.kept) {
+    const kept = await step.kept(cell).catch((e: Error) => `could not be read: ${e.message.split('\n')[0]}`)
+    if (kept !== true) broken.set(3, kept)
+  }
+  if (written) {
+    await (step.look ? step.look(cell) : page.reload().then(() => page.locator('.kit-page:visible').first().waitFor(WAIT)))
+    const shown = await step.shown(cell).catch(() => false)
+    if (!shown) broken.set(2, `the service has the record, the screen (${await topRoute(page)}) does not show it done: ${texts.join(' / ') || 'nothing said'}`)
+  }
+
+  // Once more without the fault: at most one record in all.
+  page.setDefaultTimeout(3000)
+  const again = step.again ?? step.take
+  await again(cell).catch(() => undefined)
+  await page.waitForTimeout(800)
+  await dismissDialogs(page)
+  const last = await step.count(cell)
+  if (last > before + 1) broken.set(4, `${last - before} records after the step was taken again`)
+  return broken
+}
+
+const knownOf = (known: Known[], step: Step, fault: Fault) => known.filter((k) => k.road === step.road && k.step === step.name && k.fault === fault.name)
+
+/**
+ * The cells of these steps, one `it` each. A cell with KNOWN_FAULTS entries passes only while
+ * exactly those rules break, so a mend shows as a cell to take out of the table.
+ */
+export function sweepRoad(title: string, steps: Step[], known: Known[], faults: Fault[] = FAULTS): void {
+  describe(title, () => {
+    const sweep = useSweep()
+    for (const step of steps) {
+      for (const fault of faults) {
+        const expected = knownOf(known, step, fault)
+        const name = `${step.road} · ${step.name} · ${fault.name}${expected.length ? ` (known: ${expected.map((k) => `rule ${k.rule}`).join(', ')})` : ''}`
+        it(name, async () => {
+          const broken = await runCell(sweep, step, fault)
+          const report = [...broken].map(([rule, what]) => `${step.road} / ${step.name} / ${fault.name}: rule ${rule} (${RULES[rule]}) broken: ${what}`)
+          const want = expected.map((k) => k.rule).sort()
+          expect([...broken.keys()].sort(), report.join('\n') || `${step.road} / ${step.name} / ${fault.name}: no rule broken`).toEqual(want)
+        })
+      }
+    }
+  })
+}
+
+export { topPage, topRoute }
