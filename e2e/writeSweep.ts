@@ -9,7 +9,7 @@
 //   3 nothing lost        not written: what was typed or chosen is still there to send again
 //   4 no double           the step taken again after the fault makes no second record
 //   5 no page error       no uncaught error, nothing left loading
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser, phoneContext } from './browser'
 import { startStandin, type RunningStandin } from '../standin/src/server'
@@ -22,6 +22,8 @@ export const CLIENT_TIMEOUT_MS = 2500
 /** What the app's clients wait for a reply (NETWORK_TIMEOUT_MS). */
 const APP_TIMEOUT_MS = 60000
 export const WAIT = { timeout: 10000 }
+/** Cells of one file that run at once, each on a stand-in of its own. */
+const LANES = Number(process.env.WRITE_SWEEP_LANES) || 3
 
 export type Service = 'shop' | 'data' | 'pay'
 export type Rule = 1 | 2 | 3 | 4 | 5
@@ -65,6 +67,8 @@ export interface Step {
   service: Service
   /** The path of the request that writes, as the browser sends it. */
   path: string
+  /** false: the step writes on the phone alone (the fault is armed all the same). */
+  sends?: false
   method?: string
   /** Brings a fresh page to the state just before the step. */
   prepare(cell: Cell): Promise<void>
@@ -79,6 +83,8 @@ export interface Step {
   shown(cell: Cell): Promise<boolean>
   /** After a fault that wrote nothing: what the user typed is still there (a text saying what is not). */
   kept?(cell: Cell): Promise<true | string>
+  /** Checked at the end of the cell, whatever the fault did: what must survive the step (rule 3). */
+  holds?(cell: Cell): Promise<true | string>
   /** Takes the step again after the fault is cleared (default: take() when its control is there). */
   again?(cell: Cell): Promise<void>
   /** Words that say success for this step (default: 成功). */
@@ -122,50 +128,37 @@ function pageScript(timeouts: [number, number]) {
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] })
 }
 
-export function useSweep(): Sweep {
-  let standin: RunningStandin
-  let browser: Browser
+async function startOnPairOfPorts(): Promise<RunningStandin> {
+  for (let attempt = 0; ; attempt++) {
+    const port = 20000 + Math.floor(Math.random() * 20000) * 2
+    try {
+      return await startStandin({ port, remotePort: port + 1, quiet: true })
+    } catch (e) {
+      if (attempt > 20) throw e
+    }
+  }
+}
+
+/** A cell's view of its lane's stand-in, with a browser context of its own. */
+function cellSweep(standin: RunningStandin, browser: Browser): Sweep & { close(): Promise<void> } {
   let context: BrowserContext | undefined
   let page: Page | undefined
   const errors: string[] = []
-
-  beforeAll(async () => {
-    for (let attempt = 0; ; attempt++) {
-      const port = 20000 + Math.floor(Math.random() * 20000) * 2
-      try {
-        standin = await startStandin({ port, remotePort: port + 1, quiet: true })
-        break
-      } catch (e) {
-        if (attempt > 20) throw e
-      }
-    }
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await context?.close()
-    await browser?.close()
-    await standin?.close()
-  })
-
   const control = <T>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => callControl<T>(standin.url, path, body, method)
-  const sweep: Sweep = {
-    get standin() {
-      return standin
-    },
+  return {
+    standin,
     // What the shop helpers (shopBuyer.ts) need of a harness.
-    get app() {
-      return {
-        standin,
-        control: (path: string, body?: unknown, method?: string) => callControl(standin.url, path, body, method ?? (body === undefined ? 'GET' : 'POST')),
-        get page() {
-          return page!
-        },
-        get context() {
-          return context!
-        },
-        errors,
-      } as unknown as AppHarness
-    },
+    app: {
+      standin,
+      control,
+      get page() {
+        return page!
+      },
+      get context() {
+        return context!
+      },
+      errors,
+    } as unknown as AppHarness,
     errors,
     control,
     async open(options = {}) {
@@ -184,16 +177,75 @@ export function useSweep(): Sweep {
         },
         [store],
       )
-      page = await context.newPage()
-      page.on('pageerror', (e) => errors.push(e.message))
+      const opened = await context.newPage()
+      page = opened
+      opened.on('pageerror', (e) => errors.push(e.message))
       const search = options.launch ? `?launch=${encodeURIComponent(`veltaro://${options.launch.replace(/^\//, '')}`)}` : ''
-      await page.goto(`/${search}${options.route ? `#${options.route}` : ''}`, { waitUntil: 'commit' })
-      await page.locator('.kit-page:visible').first().waitFor(WAIT)
-      if (options.launch) await expect.poll(() => topRoute(page!), WAIT).toBe(options.launch.split('?')[0])
-      return page
+      await opened.goto(`/${search}${options.route ? `#${options.route}` : ''}`, { waitUntil: 'commit' })
+      await opened.locator('.kit-page:visible').first().waitFor(WAIT)
+      if (options.launch) await poll(() => topRoute(opened)).toBe(options.launch.split('?')[0])
+      return opened
     },
+    close: async () => void (await context?.close()),
   }
-  return sweep
+}
+
+/**
+ * Stand-ins for one file, each running one cell at a time (the fault switch is the
+ * stand-in's), and one browser they share.
+ */
+function useLanes(n: number) {
+  const free: RunningStandin[] = []
+  const waiting: Array<(s: RunningStandin) => void> = []
+  let browser: Browser
+  beforeAll(async () => {
+    const started = await Promise.all(Array.from({ length: n }, startOnPairOfPorts))
+    free.push(...started)
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await Promise.all(free.map((s) => s.close()))
+  })
+  return async function withLane<T>(run: (sweep: Sweep) => Promise<T>): Promise<T> {
+    const standin = free.pop() ?? (await new Promise<RunningStandin>((ok) => waiting.push(ok)))
+    const sweep = cellSweep(standin, browser)
+    try {
+      return await run(sweep)
+    } finally {
+      // No reset: the stand-ins of one process share the shop's records, and every cell has a member of its own.
+      await sweep.close()
+      const next = waiting.shift()
+      if (next) next(standin)
+      else free.push(standin)
+    }
+  }
+}
+
+/**
+ * Waits for what a page shows, as expect.poll does (which concurrent tests cannot use
+ * outside their own context).
+ */
+export function poll<T>(read: () => Promise<T>, options = WAIT) {
+  const run = async (ok: (v: T) => boolean, what: string): Promise<void> => {
+    const end = Date.now() + options.timeout
+    let last: unknown
+    for (;;) {
+      try {
+        last = await read()
+        if (ok(last as T)) return
+      } catch (e) {
+        last = (e as Error).message.split('\n')[0]
+      }
+      if (Date.now() > end) throw new Error(`waited ${options.timeout} ms for ${what}; last seen: ${JSON.stringify(last)}`)
+      await new Promise((r) => setTimeout(r, 200))
+    }
+  }
+  return {
+    toBe: (want: T) => run((v) => v === want, JSON.stringify(want)),
+    toContain: (want: string) => run((v) => String(v).includes(want), `"${want}"`),
+    toBeTruthy: () => run((v) => !!v, 'a value'),
+  }
 }
 
 /** Every toast and dialog text the page has shown since it was opened (or since `from`). */
@@ -202,8 +254,8 @@ export async function said(page: Page, from = 0): Promise<string[]> {
 }
 
 /** Waits until the write's request has had its reply (or lost it), and the page has settled. */
-async function settle(page: Page, sent: { done: number; sent: number }): Promise<void> {
-  const end = Date.now() + CLIENT_TIMEOUT_MS * 2 + 4000
+async function settle(page: Page, sent: { done: number; sent: number }, sends: boolean): Promise<void> {
+  const end = Date.now() + (sends ? CLIENT_TIMEOUT_MS * 2 + 4000 : 0)
   while (Date.now() < end && (sent.sent === 0 || sent.done < sent.sent)) await page.waitForTimeout(100)
   // The page's own answer to the reply: a toast, a dialog, a route.
   await page.waitForTimeout(700)
@@ -219,7 +271,7 @@ function watch(page: Page, step: Step): { sent: number; done: number } {
 }
 
 /** Closes whatever dialog is open with its first button that is not a go-on. */
-async function dismissDialogs(page: Page): Promise<void> {
+export async function dismissDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
     const dialog = page.locator('.van-dialog:visible').last()
     if (!(await dialog.count())) return
@@ -233,9 +285,20 @@ async function stuckLoading(page: Page): Promise<boolean> {
   return (await page.locator('.van-toast--loading:visible, .van-button--loading:visible').count()) > 0
 }
 
+/** Whether `check` comes true within a few seconds (the page may still be answering). */
+async function until(check: () => Promise<boolean>, ms = 4000): Promise<boolean> {
+  const end = Date.now() + ms
+  for (;;) {
+    if (await check().catch(() => false)) return true
+    if (Date.now() > end) return false
+    await new Promise((r) => setTimeout(r, 250))
+  }
+}
+
 /** One cell: the step under one fault; the rules it broke, each with what was seen. */
 export async function runCell(sweep: Sweep, step: Step, fault: Fault): Promise<Map<Rule, string>> {
-  const broken = new Map<Rule, string>()
+  const found = new Map<Rule, string>()
+  const broken = { set: (rule: Rule, what: string) => void found.set(rule, found.has(rule) ? `${found.get(rule)}; ${what}` : what) }
   const cell: Cell = { sweep, page: undefined as unknown as Page, vars: {} }
   await sweep.control('/faults', undefined, 'DELETE')
   await step.prepare(cell)
@@ -243,11 +306,16 @@ export async function runCell(sweep: Sweep, step: Step, fault: Fault): Promise<M
   const before = await step.count(cell)
   const heard = (await said(page)).length
   const seen = watch(page, step)
-  await sweep.control('/faults', [{ path: step.path, method: step.method, count: 1, ...fault.rule(step.service) }])
-  await step.take(cell)
-  await settle(page, seen)
+  const rule = fault.rule(step.service)
+  // A browser sends a request again by itself when a kept-alive connection drops without a reply.
+  await sweep.control('/faults', [{ path: step.path, method: step.method, count: rule.noAnswer ? 4 : 1, ...rule }])
+  await step.take(cell).catch(async (e: Error) => {
+    if (process.env.WRITE_SWEEP_SHOTS) await page.screenshot({ path: `/tmp/ws-${step.name}-${fault.name}-take.png`.replace(/\s+/g, '_') })
+    throw e
+  })
+  await settle(page, seen, step.sends !== false)
   await sweep.control('/faults', undefined, 'DELETE')
-  if (seen.sent === 0) broken.set(5, `the step sent no ${step.method ?? ''} ${step.path}`)
+  if (seen.sent === 0 && step.sends !== false) broken.set(5, `the step sent no ${step.method ?? ''} ${step.path}`)
 
   const after = await step.count(cell)
   const words = step.successWords ?? /成功/
@@ -268,7 +336,8 @@ export async function runCell(sweep: Sweep, step: Step, fault: Fault): Promise<M
   }
   if (written) {
     await (step.look ? step.look(cell) : page.reload().then(() => page.locator('.kit-page:visible').first().waitFor(WAIT)))
-    const shown = await step.shown(cell).catch(() => false)
+    const shown = await until(() => step.shown(cell))
+    if (process.env.WRITE_SWEEP_SHOTS) await page.screenshot({ path: `/tmp/ws-${step.name}-${fault.name}.png`.replace(/\s+/g, '_') })
     if (!shown) broken.set(2, `the service has the record, the screen (${await topRoute(page)}) does not show it done: ${texts.join(' / ') || 'nothing said'}`)
   }
 
@@ -280,7 +349,11 @@ export async function runCell(sweep: Sweep, step: Step, fault: Fault): Promise<M
   await dismissDialogs(page)
   const last = await step.count(cell)
   if (last > before + 1) broken.set(4, `${last - before} records after the step was taken again`)
-  return broken
+  if (step.holds) {
+    const held = await step.holds(cell).catch((e: Error) => `could not be read: ${e.message.split('\n')[0]}`)
+    if (held !== true) broken.set(3, held)
+  }
+  return found
 }
 
 const knownOf = (known: Known[], step: Step, fault: Fault) => known.filter((k) => k.road === step.road && k.step === step.name && k.fault === fault.name)
@@ -290,16 +363,16 @@ const knownOf = (known: Known[], step: Step, fault: Fault) => known.filter((k) =
  * exactly those rules break, so a mend shows as a cell to take out of the table.
  */
 export function sweepRoad(title: string, steps: Step[], known: Known[], faults: Fault[] = FAULTS): void {
-  describe(title, () => {
-    const sweep = useSweep()
+  describe.concurrent(title, () => {
+    const withLane = useLanes(LANES)
     for (const step of steps) {
       for (const fault of faults) {
         const expected = knownOf(known, step, fault)
         const name = `${step.road} · ${step.name} · ${fault.name}${expected.length ? ` (known: ${expected.map((k) => `rule ${k.rule}`).join(', ')})` : ''}`
-        it(name, async () => {
-          const broken = await runCell(sweep, step, fault)
+        it(name, async ({ expect }) => {
+          const broken = await withLane((sweep) => runCell(sweep, step, fault))
           const report = [...broken].map(([rule, what]) => `${step.road} / ${step.name} / ${fault.name}: rule ${rule} (${RULES[rule]}) broken: ${what}`)
-          const want = expected.map((k) => k.rule).sort()
+          const want = [...new Set(expected.map((k) => k.rule))].sort()
           expect([...broken.keys()].sort(), report.join('\n') || `${step.road} / ${step.name} / ${fault.name}: no rule broken`).toEqual(want)
         })
       }
