@@ -18,7 +18,7 @@ import { callControl } from '../standin/src/controlClient'
 import { topPage, topRoute, type AppHarness } from './harness'
 
 /** The client's time-out in the sweep's pages: a slow answer costs seconds, not a minute. */
-export const CLIENT_TIMEOUT_MS = 2500
+export const CLIENT_TIMEOUT_MS = 3000
 /** What the app's clients wait for a reply (NETWORK_TIMEOUT_MS). */
 const APP_TIMEOUT_MS = 60000
 export const WAIT = { timeout: 10000 }
@@ -48,7 +48,7 @@ export const FAULTS: Fault[] = [
   // The shop says success: false; the data service a body code that is not 200 (both carried).
   { name: 'refused', rule: () => ({ bodyCode: 400 }) },
   // Done at once, answered after the client has given up.
-  { name: 'slow', rule: () => ({ replyDelayMs: CLIENT_TIMEOUT_MS + 1500 }) },
+  { name: 'slow', rule: () => ({ replyDelayMs: CLIENT_TIMEOUT_MS + 2000 }) },
   // The shop refuses the token (HTTP 403) and renews it; the data service says code -1.
   { name: 'token refused once', rule: (s) => (s === 'data' ? { bodyCode: -1 } : { status: 403 }) },
 ]

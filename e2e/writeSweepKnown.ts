@@ -38,6 +38,9 @@ export const KNOWN_FAULTS: Known[] = [
   ...cells('shop', 'unfollow a store', ['refused'], 1, 'a refused unfollow is shown as "取消关注成功！"'),
   // The sheet closed before the payment page reported back: the service has the payment, the cashier says it failed.
   ...cells('shop', 'the payment page: 确认支付, the sheet closed at once', ['slow'], 2, 'a payment the service took is reported as "支付失败"'),
+  // The payment page reported success, the question "is it paid?" then failed: the cashier says "支付失败"
+  // for a payment the service took (an unanswered question is no failure).
+  ...cells('shop', 'the payment result', ['HTTP 500', 'refused', 'slow'], 2, 'a paid trade whose result query failed is reported as "支付失败"'),
   // "退出登录" in 设置 leaves the data-service sign-in in place.
   ...cells('account', 'sign-out from 设置', ALL, 1, 'the sign-out in 设置 leaves the data-service sign-in'),
 ]

@@ -317,6 +317,23 @@ export const BUY_ROAD: Step[] = [
     shown: (cell) => BUY_ROAD[6].shown(cell),
     successWords: /支付成功/,
   },
+  {
+    road: 'shop',
+    name: 'the payment result',
+    service: 'shop',
+    // The payment goes through; the question that follows it, "is it paid?", meets the fault.
+    path: `${B}/payment/cashier/result`,
+    method: 'GET',
+    prepare: (cell) => BUY_ROAD[6].prepare(cell),
+    take: (cell) => BUY_ROAD[6].take(cell),
+    again: async () => undefined,
+    count: (cell) => BUY_ROAD[6].count(cell),
+    success: (cell) => at(cell, RESULT),
+    // The screen as the answer left it (a reload would start the cashier again from its launch).
+    look: async () => undefined,
+    shown: (cell) => BUY_ROAD[6].shown(cell),
+    successWords: /支付成功/,
+  },
 ]
 
 export const AFTER_ROAD: Step[] = [
