@@ -12,10 +12,10 @@
 import { afterAll, beforeAll, describe, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser, phoneContext } from './browser'
-import { startStandin, type RunningStandin } from '../standin/src/server'
+import type { RunningStandin } from '../standin/src/server'
 import type { FaultRule } from '../standin/src/faults'
 import { callControl } from '../standin/src/controlClient'
-import { topPage, topRoute, type AppHarness } from './harness'
+import { startOnThreePorts, topPage, topRoute, type AppHarness } from './harness'
 
 /** The client's time-out in the sweep's pages: a slow answer costs seconds, not a minute. */
 export const CLIENT_TIMEOUT_MS = 3000
@@ -128,17 +128,6 @@ function pageScript(timeouts: [number, number]) {
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] })
 }
 
-async function startOnPairOfPorts(): Promise<RunningStandin> {
-  for (let attempt = 0; ; attempt++) {
-    const port = 20000 + Math.floor(Math.random() * 20000) * 2
-    try {
-      return await startStandin({ port, remotePort: port + 1, quiet: true })
-    } catch (e) {
-      if (attempt > 20) throw e
-    }
-  }
-}
-
 /** A cell's view of its lane's stand-in, with a browser context of its own. */
 function cellSweep(standin: RunningStandin, browser: Browser): Sweep & { close(): Promise<void> } {
   let context: BrowserContext | undefined
@@ -199,7 +188,7 @@ function useLanes(n: number) {
   const waiting: Array<(s: RunningStandin) => void> = []
   let browser: Browser
   beforeAll(async () => {
-    const started = await Promise.all(Array.from({ length: n }, startOnPairOfPorts))
+    const started = await Promise.all(Array.from({ length: n }, startOnThreePorts))
     free.push(...started)
     browser = await launchBrowser()
   })

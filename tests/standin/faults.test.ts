@@ -7,7 +7,7 @@ import { callControl } from '../../standin/src/controlClient'
 
 let standin: RunningStandin
 beforeAll(async () => {
-  standin = await startStandin({ port: 0, remotePort: 0, quiet: true })
+  standin = await startStandin({ port: 0, remotePort: 0, paymentPort: 0, quiet: true })
 })
 afterAll(async () => {
   await standin?.close()
@@ -79,11 +79,11 @@ describe('faults of a write', () => {
     expect(await formCount(token)).toBe(2)
   })
 
-  it("a rule naming a path of the payment page's origin applies there; a rule for every path does not", async () => {
+  it("a rule naming a path of the payment service's origin applies there; a rule for every path does not", async () => {
     await callControl(standin.url, '/faults', [{ status: 500 }])
-    const open = await fetch(`${standin.remoteUrl}/pay/nothing/confirm`, { method: 'POST' })
+    const open = await fetch(`${standin.paymentUrl}/pay/nothing/confirm`, { method: 'POST' })
     expect(open.status).toBe(200)
     await callControl(standin.url, '/faults', [{ path: '/pay/', method: 'POST', count: 1, noAnswer: true }])
-    await expect(fetch(`${standin.remoteUrl}/pay/nothing/confirm`, { method: 'POST' })).rejects.toThrow()
+    await expect(fetch(`${standin.paymentUrl}/pay/nothing/confirm`, { method: 'POST' })).rejects.toThrow()
   })
 })
