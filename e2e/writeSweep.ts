@@ -1,7 +1,9 @@
 // The write sweep: every step of the roads that write, taken once under every reply fault,
 // and what the screen shows held against the stand-in's own records. One table of steps
-// (writeSweepSteps*.ts) and one of faults (FAULTS below); the sweep is their product. Each
-// road's cells run in one browser, on one stand-in, one after another.
+// (writeSweepShop.ts, writeSweepForm.ts) and one of faults (FAULTS below); the sweep is their
+// product. A file's cells share one browser and run a few at a time, each on a stand-in whose
+// fault switch is its own; a cell brings its page to the step through the services' own
+// requests, with a member or student of its own.
 //
 // The five rules a cell holds (a broken one is named with road, step and fault):
 //   1 no false success    nothing written: no "成功" said, no page that only follows a success
@@ -17,12 +19,15 @@ import type { FaultRule } from '../standin/src/faults'
 import { callControl } from '../standin/src/controlClient'
 import { startOnThreePorts, topPage, topRoute, type AppHarness } from './harness'
 
+/** WRITE_SWEEP_SHOTS=1: a screenshot in /tmp of each cell's next look, and of a step that could not be taken. */
+const SHOTS = !!process.env.WRITE_SWEEP_SHOTS
+
 /** The client's time-out in the sweep's pages: a slow answer costs seconds, not a minute. */
 export const CLIENT_TIMEOUT_MS = 3000
 /** What the app's clients wait for a reply (NETWORK_TIMEOUT_MS). */
 const APP_TIMEOUT_MS = 60000
 export const WAIT = { timeout: 10000 }
-/** Cells of one file that run at once, each on a stand-in of its own. */
+/** Cells of one file that run at once, each on a stand-in (a fault switch) of its own. */
 const LANES = Number(process.env.WRITE_SWEEP_LANES) || 3
 
 export type Service = 'shop' | 'data' | 'pay'
@@ -299,7 +304,7 @@ export async function runCell(sweep: Sweep, step: Step, fault: Fault): Promise<M
   // A browser sends a request again by itself when a kept-alive connection drops without a reply.
   await sweep.control('/faults', [{ path: step.path, method: step.method, count: rule.noAnswer ? 4 : 1, ...rule }])
   await step.take(cell).catch(async (e: Error) => {
-    if (process.env.WRITE_SWEEP_SHOTS) await page.screenshot({ path: `/tmp/ws-${step.name}-${fault.name}-take.png`.replace(/\s+/g, '_') })
+    if (SHOTS) await page.screenshot({ path: `/tmp/ws-${step.name}-${fault.name}-take.png`.replace(/\s+/g, '_') })
     throw e
   })
   await settle(page, seen, step.sends !== false)
@@ -326,7 +331,7 @@ export async function runCell(sweep: Sweep, step: Step, fault: Fault): Promise<M
   if (written) {
     await (step.look ? step.look(cell) : page.reload().then(() => page.locator('.kit-page:visible').first().waitFor(WAIT)))
     const shown = await until(() => step.shown(cell))
-    if (process.env.WRITE_SWEEP_SHOTS) await page.screenshot({ path: `/tmp/ws-${step.name}-${fault.name}.png`.replace(/\s+/g, '_') })
+    if (SHOTS) await page.screenshot({ path: `/tmp/ws-${step.name}-${fault.name}.png`.replace(/\s+/g, '_') })
     if (!shown) broken.set(2, `the service has the record, the screen (${await topRoute(page)}) does not show it done: ${texts.join(' / ') || 'nothing said'}`)
   }
 
