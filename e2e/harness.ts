@@ -43,7 +43,7 @@ export interface AppHarness {
  * + 2, so the stand-in takes three neighbouring ports; a set that is taken is tried again
  * elsewhere.
  */
-async function startOnThreePorts(): Promise<RunningStandin> {
+export async function startOnThreePorts(): Promise<RunningStandin> {
   let lastError: unknown
   for (let attempt = 0; attempt < 20; attempt++) {
     const port = 20000 + Math.floor(Math.random() * 13000) * 3

@@ -7,7 +7,7 @@ import { join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { Router, type StandinRequest, type StandinReply } from './router'
-import { FaultTable } from './faults'
+import { FaultTable, type FaultRule } from './faults'
 import { MOUNTS, STANDIN_ROOT, type StandinContext } from './context'
 import { parseMultipart } from './multipart'
 import { fileInside, typeOf } from './files'
@@ -127,6 +127,11 @@ async function loadModules(ctx: StandinContext): Promise<void> {
   }
 }
 
+/** The body of a fault that answers with a code: { code, msg } and the shop's { success, message }. */
+function faultBody(fault: FaultRule): unknown {
+  return fault.bodyCode !== undefined ? { code: fault.bodyCode, msg: 'fault', success: false, message: 'fault' } : ''
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const host = options.host ?? '127.0.0.1'
   const distDir = resolve(options.distDir ?? join(STANDIN_ROOT, '..', 'dist'))
@@ -199,9 +204,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     const rawBody = await readBody(req)
     if (!rawBody) return send(res, TOO_LARGE, true)
     let dropped = false
+    let heldMs = 0
     if (mount !== 'control') {
       const fault = faults.take(method, url.pathname)
       dropped = fault?.dropReply === true
+      heldMs = fault?.replyDelayMs ?? 0
       if (fault) {
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
         if (fault.noAnswer) {
@@ -209,8 +216,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
           return
         }
         if (fault.status !== undefined || fault.body !== undefined || fault.bodyCode !== undefined) {
-          const body = fault.body ?? (fault.bodyCode !== undefined ? { code: fault.bodyCode, msg: 'fault', success: false, message: 'fault' } : '')
-          send(res, { status: fault.status ?? 200, body }, true)
+          send(res, { status: fault.status ?? 200, body: fault.body ?? faultBody(fault) }, true)
           return
         }
       }
@@ -231,6 +237,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
         setTimeout(() => req.socket.destroy(), 50)
         return
       }
+      if (heldMs) await new Promise((r) => setTimeout(r, heldMs))
+      if (req.socket.destroyed) return
       send(res, reply, true)
     } catch (e) {
       ctx.log('handler failed', path, e)
@@ -250,8 +258,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       }
       const rawBody = await readBody(req)
       if (!rawBody) return send(res, TOO_LARGE, false)
+      // The payment page's own requests meet a fault when a rule names their path.
+      const fault = name === 'payment' && method !== 'OPTIONS' ? faults.take(method, url.pathname, true) : undefined
+      if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
+      if (fault?.noAnswer) return void req.socket.destroy()
+      if (fault && (fault.status !== undefined || fault.body !== undefined || fault.bodyCode !== undefined)) {
+        return send(res, { status: fault.status ?? 200, body: fault.body ?? faultBody(fault) }, false)
+      }
       try {
         const reply = await found.handler(requestOf(method, url, req, rawBody, found.params))
+        if (fault?.dropReply) return void req.socket.destroy()
+        if (fault?.replyDelayMs) await new Promise((r) => setTimeout(r, fault.replyDelayMs))
+        if (req.socket.destroyed) return
         send(res, { ...reply, headers: { ...(reply.headers ?? {}), ...(files ? crossOriginHeaders(url.pathname) : {}) } }, false)
       } catch (e) {
         ctx.log(`${name} handler failed`, url.pathname, e)
