@@ -11,8 +11,6 @@ const cells = (road: string, step: string, faults: string[], rule: Known['rule']
 export const KNOWN_FAULTS: Known[] = [
   // The coupon centre offers "立即领取" again, reloaded, for a coupon the service has given.
   ...cells('shop', 'take a coupon', ['no answer', 'slow', 'token refused once'], 2, 'the coupon centre offers a taken coupon again'),
-  // A failed pull-down refresh empties the order tab.
-  ...cells('shop', 'order list refresh', ['HTTP 500', 'refused', 'slow'], 3, 'a failed refresh blanks the list'),
   // Signing in from a shop page replaces the visitor's typed profile with the new account's empty one.
   ...cells(
     'account',
@@ -34,9 +32,6 @@ export const KNOWN_FAULTS: Known[] = [
   // A refused follow or unfollow (HTTP 200, success: false) is told as done.
   ...cells('shop', 'follow a store', ['refused'], 1, 'a refused follow is shown as "关注成功！"'),
   ...cells('shop', 'unfollow a store', ['refused'], 1, 'a refused unfollow is shown as "取消关注成功！"'),
-  // The payment page reported success, the question "is it paid?" then failed: the cashier says "支付失败"
-  // for a payment the service took (an unanswered question is no failure).
-  ...cells('shop', 'the payment result', ['HTTP 500', 'refused', 'slow'], 2, 'a paid trade whose result query failed is reported as "支付失败"'),
   // "退出登录" in 设置 leaves the data-service sign-in in place.
   ...cells('account', 'sign-out from 设置', ALL, 1, 'the sign-out in 设置 leaves the data-service sign-in'),
 ]

@@ -456,7 +456,7 @@ export const AFTER_ROAD: Step[] = [
       await top(cell).getByRole('tab', { name: '已评价' }).click()
       await cell.page.waitForTimeout(800)
     },
-    shown: async (cell) => (await top(cell).locator('[data-tab="1"] .my-evaluate__name').count()) > 0,
+    shown: async (cell) => (await top(cell).locator('[data-tab="1"] .my-evaluate__item .order-goods-line__name').count()) > 0,
   },
   {
     road: 'shop',

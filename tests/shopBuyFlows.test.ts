@@ -16,7 +16,7 @@ import PopupGoods from '@/components/shop/PopupGoods.vue'
 import MyCoupon from '@/pages/cart/coupon/myCoupon.vue'
 import FillOrder from '@/pages/order/fillorder.vue'
 import PayOrder from '@/pages/cart/payment/payOrder.vue'
-import { deferred, mountPage, nav, pagesOpen, reply, ui } from './support'
+import { deferred, mountPage, nav, noAnswer, pagesOpen, reply, ui } from './support'
 
 let payment: PaymentDouble
 
@@ -140,7 +140,9 @@ describe("the cashier's payment", () => {
     ['a closed sheet, the service has it PENDING', { status: 'cancel' }, answered('PENDING'), 'pending', [PAY_PENDING]],
     ['a failure, the service has it FAILED', { status: 'fail', message: 'x' }, answered('FAILED'), 'failed', [PAY_FAILED]],
     ['a closed sheet, the service has it CANCELLED', { status: 'cancel' }, answered('CANCELLED'), 'failed', [PAY_FAILED]],
-    ['a failure, the service has no payment', { status: 'fail', message: 'x' }, refused('尚未发起支付'), 'failed', [PAY_FAILED]],
+    // A result the shop does not give is no failure: the payment may still have been taken.
+    ['a failure, the shop gives no result', { status: 'fail', message: 'x' }, refused('尚未发起支付'), 'pending', [PAY_PENDING]],
+    ['a success, the result asked is not answered', { status: 'success' }, noAnswer(), 'pending', [PAY_PENDING]],
     ['a success, a state the shop does not have', { status: 'success' }, answered('REFUNDING'), 'failed', [PAY_FAILED]],
   ])('%s: %s', async (_l, sheet, result, outcome, dialogs) => {
     vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never)
@@ -150,6 +152,18 @@ describe("the cashier's payment", () => {
     expect(asked).toHaveBeenCalledWith({ sn: 'T1', orderType: 'TRADE' })
     expect(ui().modals.map((m) => m.content)).toEqual(dialogs)
     expect(nav().urls('redirect')).toEqual(outcome === 'paid' ? ['/pages/cart/payment/success?paymentMethod=ALIPAY&payPrice=109.60&trade_sn=T1'] : [])
+  })
+
+  it('a result lost on the way is asked again: the payment the shop took is a success', async () => {
+    vi.spyOn(shopTradeApi, 'initiatePay').mockResolvedValue(ok('order') as never)
+    const asked = vi
+      .spyOn(shopTradeApi, 'payResult')
+      .mockResolvedValueOnce(noAnswer() as never)
+      .mockResolvedValueOnce(answered('PAID') as never)
+    payment.next = { status: 'success' }
+    expect(await payOnCashier('ALIPAY', TARGET, VIEW)).toBe('paid')
+    expect(asked).toHaveBeenCalledTimes(2)
+    expect(ui().modals).toEqual([])
   })
 
   it('the payment service says success but the shop still has it PENDING: no success', async () => {

@@ -43,10 +43,24 @@ export function successUrl(target: PayTarget, result: PayResult) {
 
 export type Settlement = { settled: 'paid'; result: PayResult; successUrl: ReturnType<typeof successUrl> } | { settled: 'pending' | 'failed'; notice: string }
 
+/** How often the result is asked when the shop gives none, and the pause between. */
+const RESULT_TRIES = 3
+const RESULT_PAUSE_MS = 600
+
+/** The result, asked again a little later while the shop gives none (a lost or late reply). */
+async function askPayResult(target: PayTarget): Promise<PayResult | undefined> {
+  for (let tried = 1; ; tried++) {
+    const result = await fetchPayResult(target)
+    if (result || tried === RESULT_TRIES) return result
+    await new Promise((resolve) => setTimeout(resolve, RESULT_PAUSE_MS))
+  }
+}
+
 /** Asks the shop how the payment ended, after any outcome of the payment service. */
 export async function settlePayment(target: PayTarget): Promise<Settlement> {
-  const result = await fetchPayResult(target)
-  const row = paymentRow(result)
+  const result = await askPayResult(target)
+  // No answer to the question is no failure: the service may have taken the payment.
+  const row = result ? paymentRow(result) : PAYMENT_STATE.PENDING
   if (paidResult(result)) return { settled: 'paid', result, successUrl: successUrl(target, result) }
   return { settled: row.settled === 'pending' ? 'pending' : 'failed', notice: row.notice ?? '' }
 }
