@@ -23,7 +23,8 @@ import {
   serviceStateText,
 } from '@/services/orders/afterSales'
 import { complaintProblem, complaintStateName } from '@/services/orders/complaints'
-import { recordsPage, recordFromQuery } from '@/services/orders/reply'
+import { recordFromQuery } from '@/services/orders/reply'
+import { recordsPage } from '@/services/shop/reply'
 import { afterSaleStatusOf, payStatusOf, serviceStatusOf, serviceTypeOf } from '@/services/shop/stateRules'
 import { reply } from './support'
 

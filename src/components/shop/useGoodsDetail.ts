@@ -15,13 +15,11 @@ import { readGoodsView, type GoodsQuery, type GoodsView, type PromotionEntry } f
 import { readGoodsRows, type GoodsRow } from '@/services/shop/goodsRows'
 import { readStoreInfo, type StoreInfo } from '@/services/shop/storeInfo'
 import { cartCount, readCartLines, type CartLine } from '@/services/shop/cart'
-import { replyOf, resultRecord } from '@/services/shop/reply'
+import { couponTake, replyOf, resultRecord, succeeded } from '@/services/shop/reply'
 import { decimalId } from '@/services/shop/ids'
 import type { Delivery } from './PopupAddress.vue'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
-/** The shop's answer when the coupon is held already: it counts as taken. */
-export const COUPON_HELD = '您已领取过该优惠券'
 
 export function useGoodsDetail() {
   const view = shallowRef<GoodsView>()
@@ -106,8 +104,7 @@ export function useGoodsDetail() {
   async function removeCartLine(line: CartLine): Promise<void> {
     cartBusy.value = true
     try {
-      const body = replyOf(await shopTradeApi.removeCartItems([line.skuId]))
-      if (body.success === true) toast('已删除')
+      if (succeeded(await shopTradeApi.removeCartItems([line.skuId]))) toast('已删除')
       await cartCountFn()
     } finally {
       cartBusy.value = false
@@ -118,7 +115,7 @@ export function useGoodsDetail() {
     if (!isLogin('auth')) return askShopSignIn()
     const was = favorite.value
     const res = was ? await shopMemberApi.deleteGoodsCollection('GOODS', skuId) : await shopMemberApi.collectionGoods('GOODS', skuId)
-    if (res.statusCode !== 200 || replyOf(res).success !== true) return
+    if (!succeeded(res)) return
     favorite.value = !was
     toast(was ? '已取消收藏' : '收藏成功')
   }
@@ -127,9 +124,9 @@ export function useGoodsDetail() {
     if (!isLogin('auth')) return askShopSignIn()
     const id = decimalId(coupon.id)
     if (!id || takenCoupons.value.includes(id)) return
-    const body = replyOf(await shopMemberApi.receiveCoupons(id))
-    if (body.success === true) toast('领取成功')
-    if (body.success === true || body.message === COUPON_HELD) takenCoupons.value = [...takenCoupons.value, id]
+    const outcome = couponTake(await shopMemberApi.receiveCoupons(id))
+    if (outcome === 'taken') toast('领取成功')
+    if (outcome !== 'refused') takenCoupons.value = [...takenCoupons.value, id]
   }
 
   return {

@@ -6,7 +6,7 @@ import { useLatest, STALE } from '@/composables/useLatest'
 import { isLogin } from '@/services/filters'
 import { shopGoodsApi } from '@/services/shop/modules/goods'
 import { shopOrderApi } from '@/services/shop/modules/order'
-import { replyOf, resultRecord } from '@/services/shop/reply'
+import { resultRecord, shopResult, succeeded } from '@/services/shop/reply'
 import { readGoodsView, type GoodsView } from '@/services/shop/goodsPage'
 import {
   groupButtons,
@@ -61,9 +61,9 @@ export function useGroupShare() {
 
   async function open(next: GroupQuery): Promise<void> {
     query = next
-    const body = replyOf(await shopOrderApi.getPinTuanShare(next.sn, next.sku))
-    if (body.success !== true) return
-    const group = readGroupRecord(body.result)
+    const res = await shopOrderApi.getPinTuanShare(next.sn, next.sku)
+    if (!succeeded(res)) return
+    const group = readGroupRecord(shopResult(res))
     if (!group) return
     record.value = group
     const left = secondsUntil(group.goods.endTime, Date.now())

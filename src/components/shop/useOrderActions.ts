@@ -6,7 +6,8 @@ import { openItemGoods } from '@/services/shop/openGoods'
 import { buildUrl, navigateTo } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
 import { shopOrderApi } from '@/services/shop/modules/order'
-import { reasonTexts, shopResult, succeeded } from '@/services/orders/reply'
+import { reasonTexts } from '@/services/orders/reply'
+import { shopResult, succeeded } from '@/services/shop/reply'
 import { type OrderRecord } from '@/services/orders/records'
 
 export function useOrderActions(changed: (sn: string) => void) {

@@ -11,7 +11,7 @@ import { shopTradeApi, type ReceiptForm } from '@/services/shop/modules/trade'
 import { shopOrderApi } from '@/services/shop/modules/order'
 import { readFilling, type Address, type Filling, type FillingQuery } from '@/services/shop/orderFilling'
 import { readGroup, type GroupView } from '@/services/shop/groupBox'
-import { replyOf, resultRecord } from '@/services/shop/reply'
+import { resultRecord, succeeded } from '@/services/shop/reply'
 import { isRecord } from '@/services/guards'
 
 export function useOrderFilling() {
@@ -62,8 +62,7 @@ export function useOrderFilling() {
   }
 
   async function chooseAddress(address: Address): Promise<boolean> {
-    const body = replyOf(await shopTradeApi.setShippingAddress(address.id, query.way))
-    if (body.success !== true) return false
+    if (!succeeded(await shopTradeApi.setShippingAddress(address.id, query.way))) return false
     await load()
     return true
   }

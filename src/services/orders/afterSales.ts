@@ -19,7 +19,8 @@ import { accountTypeFilter, refundWayFilter, secrecyMobile, unitPrice, unixToDat
 import type { PageResult } from '../api/paging'
 import { shopAfterSaleApi, type ReturnShippingForm } from '../shop/modules/afterSale'
 import { shopOrderApi } from '../shop/modules/order'
-import { isSet, pictureList, reasonTexts, recordFromQuery, recordsPage, shopResult, succeeded, textOf } from './reply'
+import { isSet, pictureList, reasonTexts, recordFromQuery } from './reply'
+import { recordsPage, shopResult, succeeded, textOf } from '../shop/reply'
 import { parseOrder, type OrderItem, type OrderRecord } from './records'
 
 export const AFTER_SALE_PAGE_SIZE = 10

@@ -5,7 +5,8 @@ import { isRecord } from '../guards'
 import type { PageResult } from '../api/paging'
 import { shopAfterSaleApi } from '../shop/modules/afterSale'
 import { shopOrderApi } from '../shop/modules/order'
-import { pictureList, reasonTexts, recordsPage, shopResult, succeeded, textOf } from './reply'
+import { pictureList, reasonTexts } from './reply'
+import { recordsPage, shopResult, succeeded, textOf } from '../shop/reply'
 import { parseOrder, type OrderRecord } from './records'
 
 export const COMPLAINT_PAGE_SIZE = 20

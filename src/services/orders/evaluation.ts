@@ -5,7 +5,8 @@ import { COMMENT_STATE, commentStatusOf, type Parsed } from '../shop/stateRules'
 import { isRecord } from '../guards'
 import type { PageResult } from '../api/paging'
 import { shopMemberApi } from '../shop/modules/member'
-import { pictureList, recordFromQuery, recordsPage, textOf } from './reply'
+import { pictureList, recordFromQuery } from './reply'
+import { recordsPage, textOf } from '../shop/reply'
 
 export const EVALUATION_TEXT_MAX = 500
 export const PICTURES_MAX = 5

@@ -4,7 +4,8 @@ import { previewImage } from '@/kit/imagePreview'
 import { showToast } from '@/kit/ui'
 import { isRecord } from '../guards'
 import { shopOrderApi } from '../shop/modules/order'
-import { pictureList, shopResult, textOf } from './reply'
+import { pictureList } from './reply'
+import { shopResult, textOf } from '../shop/reply'
 
 export const INVOICE_ACTIONS = ['发送给朋友', '保存图片', '收藏']
 

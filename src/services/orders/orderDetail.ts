@@ -4,7 +4,7 @@ import { isRecord } from '../guards'
 import { COMMENT_STATE, COMPLAINT_STATE, ORDER_STATE, PAY_STATUS } from '../shop/stateRules'
 import { shopOrderApi } from '../shop/modules/order'
 import { shopTradeApi } from '../shop/modules/trade'
-import { shopResult, textOf } from './reply'
+import { shopResult, textOf } from '../shop/reply'
 import { parseOrder, type OrderItem, type OrderRecord } from './records'
 
 /** The member's order `sn`; undefined for a refusal or another order than the one asked for. */

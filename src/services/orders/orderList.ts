@@ -3,7 +3,7 @@ import type { PageResult } from '../api/paging'
 import { shopOrderApi } from '../shop/modules/order'
 import { ORDER_STATE, PAY_STATUS, type OrderAction, type OrderTag } from '../shop/stateRules'
 import { parseOrder, type OrderRecord } from './records'
-import { recordsPage } from './reply'
+import { recordsPage } from '../shop/reply'
 
 export const ORDER_PAGE_SIZE = 10
 

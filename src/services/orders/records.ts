@@ -1,7 +1,8 @@
 // Shop order records as the order pages read them, parsed guarded: a record without an
 // order number is no order, and every field the pages draw falls back to an empty value.
 import { isRecord } from '../guards'
-import { isSet, textOf } from './reply'
+import { isSet } from './reply'
+import { textOf } from '../shop/reply'
 import type { AfterSaleStatus, CommentStatus, ComplaintStatus, OrderStatus, PayStatus } from '../shop/orderStates'
 import { afterSaleStatusOf, commentStatusOf, complaintStatusOf, orderStatusOf, payStatusOf, type Parsed } from '../shop/stateRules'
 

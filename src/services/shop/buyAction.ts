@@ -9,7 +9,7 @@ import { shopTradeApi, type CartType } from './modules/trade'
 import { clampQuantity, stockOf, type SkuRecord } from './skuChoice'
 import { decimalId } from './ids'
 import { recordParam } from './queryRecord'
-import { replyOf } from './reply'
+import { refusalText, succeeded } from './reply'
 import { moneyText } from './money'
 
 export type BuyKind = 'cart' | 'buy'
@@ -59,18 +59,18 @@ export async function addToCartOrBuy(req: BuyRequest): Promise<BuyOutcome> {
   }
   const num = clampQuantity(req.num, stock)
   if (req.kind === 'cart') {
-    const body = replyOf(await shopTradeApi.addToCart({ skuId, num }))
-    if (Number(body.code) !== 200) {
-      if (body.message) toast(body.message, 2000)
+    const res = await shopTradeApi.addToCart({ skuId, num })
+    if (!succeeded(res)) {
+      if (refusalText(res)) toast(refusalText(res), 2000)
       return 'refused'
     }
     toast('商品已添加到购物车')
     return 'added'
   }
   const way: CartType = req.buyType ? 'PINTUAN' : 'BUY_NOW'
-  const body = replyOf(await shopTradeApi.addToCart({ skuId, num, cartType: way }))
-  if (Number(body.code) !== 200) {
-    if (req.toastRefusal && body.message) toast(body.message, 2000)
+  const res = await shopTradeApi.addToCart({ skuId, num, cartType: way })
+  if (!succeeded(res)) {
+    if (req.toastRefusal && refusalText(res)) toast(refusalText(res), 2000)
     return 'refused'
   }
   void navigateTo(fillOrderUrl(way, req.addr?.id, req.parentOrder))

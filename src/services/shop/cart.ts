@@ -2,7 +2,7 @@
 // order record, and how many goods it holds (the badge).
 import { isRecord } from '../guards'
 import { decimalId } from './ids'
-import { text } from './reply'
+import { textOf } from './reply'
 
 export interface CartLine {
   skuId: string
@@ -29,13 +29,13 @@ export function readCartLines(result: unknown): CartLine[] {
       lines.push({
         skuId,
         goodsId: decimalId(sku.goodsId) ?? '',
-        goodsName: text(sku.goodsName),
-        thumbnail: text(sku.thumbnail),
-        specs: text(sku.specs),
+        goodsName: textOf(sku.goodsName),
+        thumbnail: textOf(sku.thumbnail),
+        specs: textOf(sku.specs),
         price: sku.price,
         num: Math.max(1, Math.floor(Number(line.num)) || 1),
         stock: Math.max(0, Math.floor(Number(sku.quantity)) || 0),
-        storeName: text(store.storeName),
+        storeName: textOf(store.storeName),
       })
     }
   }

@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { pay as payByService } from '@/kit/payment'
 import { isRecord } from '../guards'
 import { moneyText } from './money'
-import { replyOf } from './reply'
+import { refusalText, shopResult, succeeded } from './reply'
 import { shopTradeApi } from './modules/trade'
 import type { PaymentMethod } from './orderStates'
 import { PAYMENT_METHOD, PAY_FAILED, PAY_METHODS } from './stateRules'
@@ -104,13 +104,13 @@ export async function payOnCashier(method: PayMethod, target: PayTarget, view: C
     if (!confirm) return 'unsent'
   }
   showLoading({ title: '加载中' })
-  const body = replyOf(await shopTradeApi.initiatePay(method, 'APP', { ...target, clientType: 'APP' }))
+  const res = await shopTradeApi.initiatePay(method, 'APP', { ...target, clientType: 'APP' })
   hideLoading()
-  if (body.success !== true) {
-    await notice(body.message || PAY_FAILED)
+  if (!succeeded(res)) {
+    await notice(refusalText(res, PAY_FAILED))
     return 'refused'
   }
   // A closed sheet, a failure or no word at all may still have left the payment taken.
-  if (row.provider) await payByService(row.provider, body.result)
+  if (row.provider) await payByService(row.provider, shopResult(res))
   return settle(target)
 }

@@ -2,7 +2,7 @@
 import { isRecord } from '../guards'
 import type { PageResult } from '../api/paging'
 import { moneyText } from './money'
-import { replyOf, resultRecords, text } from './reply'
+import { couponTake, resultRecords, textOf, type CouponTake } from './reply'
 import { shopCouponApi } from './modules/coupon'
 import { shopMemberApi } from './modules/member'
 import { shopTradeApi, type CartType } from './modules/trade'
@@ -57,9 +57,9 @@ export async function fetchCenterCouponPage(storeId: string, pageNumber: number)
   return { rows: resultRecords<MemberCoupon>(await shopCouponApi.getAllCoupons({ pageNumber, pageSize: COUPON_PAGE_SIZE, storeId })) }
 }
 
-/** Takes a coupon for the member; true when the shop says it did. */
-export async function takeCoupon(id: string): Promise<boolean> {
-  return replyOf(await shopMemberApi.receiveCoupons(id)).success === true
+/** Takes a coupon for the member: taken now, held already (it counts as taken), or refused. */
+export async function takeCoupon(id: string): Promise<CouponTake> {
+  return couponTake(await shopMemberApi.receiveCoupons(id))
 }
 
 /** The stores with coupons to take, from the first page of all of them. */
@@ -78,8 +78,8 @@ export function couponRecords(value: unknown): MemberCoupon[] {
 
 /** The value of a coupon: a rate "9折", or an amount "10元" (as it comes). */
 export function couponValue(c: MemberCoupon): { figure: string; unit: string } {
-  if (c.couponType === 'DISCOUNT') return { figure: text(c.discount ?? c.couponDiscount), unit: '折' }
-  return { figure: text(c.price), unit: '元' }
+  if (c.couponType === 'DISCOUNT') return { figure: textOf(c.discount ?? c.couponDiscount), unit: '折' }
+  return { figure: textOf(c.price), unit: '元' }
 }
 
 export function thresholdText(c: MemberCoupon): string {
@@ -91,7 +91,7 @@ export function scopeLabel(c: MemberCoupon): string {
   if (c.scopeType === 'ALL' && c.id === 'platform') return '全平台'
   if (c.scopeType === 'PORTION_CATEGORY') return '仅限品类'
   if (c.storeName === 'platform') return '全平台'
-  return text(c.storeName)
+  return textOf(c.storeName)
 }
 
 /** The chooser's scope lines; none without a scope type. */
@@ -100,13 +100,13 @@ export function chooserScopeLines(c: MemberCoupon): string[] {
   const lines: string[] = []
   if (c.scopeType === 'ALL' && c.id === 'platform') lines.push('全平台')
   if (c.scopeType === 'PORTION_CATEGORY') lines.push('仅限品类')
-  else lines.push(`${c.storeName === 'platform' ? '全平台' : `${text(c.storeName)}店铺`}使用`)
+  else lines.push(`${c.storeName === 'platform' ? '全平台' : `${textOf(c.storeName)}店铺`}使用`)
   return lines
 }
 
 /** The coupon's own store, where the use-now button leads; undefined for a platform coupon. */
 export function couponStoreId(c: MemberCoupon): string | undefined {
-  const id = text(c.storeId)
+  const id = textOf(c.storeId)
   return /^\d+$/.test(id) ? id : undefined
 }
 

@@ -2,7 +2,7 @@
 import { isRecord } from '../guards'
 import type { PageResult } from '../api/paging'
 import { shopGoodsApi } from './modules/goods'
-import { resultRecord, text } from './reply'
+import { resultRecord, textOf } from './reply'
 
 export interface GoodsEvaluation {
   id: string
@@ -16,13 +16,13 @@ export interface GoodsEvaluation {
 
 export function readEvaluations(records: unknown): GoodsEvaluation[] {
   return (Array.isArray(records) ? records : []).filter(isRecord).map((r, i) => ({
-    id: text(r.id) || String(i),
-    memberName: text(r.memberName),
-    memberProfile: text(r.memberProfile),
-    createTime: text(r.createTime),
-    grade: text(r.grade),
-    content: text(r.content),
-    images: text(r.images)
+    id: textOf(r.id) || String(i),
+    memberName: textOf(r.memberName),
+    memberProfile: textOf(r.memberProfile),
+    createTime: textOf(r.createTime),
+    grade: textOf(r.grade),
+    content: textOf(r.content),
+    images: textOf(r.images)
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean),

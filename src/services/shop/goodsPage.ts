@@ -4,7 +4,7 @@
 import type { Query } from '@/kit/router'
 import { isRecord } from '../guards'
 import { decimalId } from './ids'
-import { text } from './reply'
+import { textOf } from './reply'
 import { skuList, specValuesOf, type SkuRecord } from './skuChoice'
 
 export const GOODS_MISSING = '商品不存在或已下架'
@@ -43,22 +43,22 @@ export interface GoodsRecord {
 export function readGoodsRecord(value: unknown): GoodsRecord | undefined {
   if (!isRecord(value) || !decimalId(value.id) || !decimalId(value.goodsId)) return undefined
   const gallery = Array.isArray(value.goodsGalleryList) ? value.goodsGalleryList.filter((p): p is string => typeof p === 'string' && p !== '') : []
-  const points = text(value.points)
+  const points = textOf(value.points)
   return {
-    id: text(value.id),
-    goodsId: text(value.goodsId),
-    goodsName: text(value.goodsName),
-    sellingPoint: text(value.sellingPoint),
+    id: textOf(value.id),
+    goodsId: textOf(value.goodsId),
+    goodsName: textOf(value.goodsName),
+    sellingPoint: textOf(value.sellingPoint),
     price: value.price,
     promotionPrice: value.promotionPrice,
-    thumbnail: text(value.thumbnail),
+    thumbnail: textOf(value.thumbnail),
     storeId: decimalId(value.storeId) ?? '',
-    storeName: text(value.storeName),
-    intro: text(value.intro),
-    mobileIntro: text(value.mobileIntro),
+    storeName: textOf(value.storeName),
+    intro: textOf(value.intro),
+    mobileIntro: textOf(value.mobileIntro),
     onSale: value.onSale !== false,
-    saleStartTime: text(value.saleStartTime),
-    gallery: gallery.length ? gallery : value.thumbnail ? [text(value.thumbnail)] : [],
+    saleStartTime: textOf(value.saleStartTime),
+    gallery: gallery.length ? gallery : value.thumbnail ? [textOf(value.thumbnail)] : [],
     ...(points ? { points } : {}),
   }
 }
@@ -99,13 +99,13 @@ export function openGroups(entries: PromotionEntry[] | undefined): OpenGroup[] {
   const groupBuy = (entries ?? []).find((e) => e.key === 'PINTUAN')
   const groups: unknown[] = Array.isArray(groupBuy?.groups) ? groupBuy.groups : []
   return groups.filter(isRecord).map((g) => ({
-    sn: text(g.sn),
-    skuId: text(g.skuId),
-    memberId: text(g.memberId),
-    face: text(g.face),
-    nickName: text(g.nickName),
+    sn: textOf(g.sn),
+    skuId: textOf(g.skuId),
+    memberId: textOf(g.memberId),
+    face: textOf(g.face),
+    nickName: textOf(g.nickName),
     toBeGroupedNum: Number(g.toBeGroupedNum) || 0,
-    endTime: text(g.endTime),
+    endTime: textOf(g.endTime),
   }))
 }
 
@@ -139,7 +139,7 @@ export function readGoodsView(result: unknown): GoodsView | undefined {
 export function chosenSpecText(specs: SkuRecord[], skuId: string): string {
   const sku = specs.find((s) => String(s.skuId) === skuId)
   const values = sku ? specValuesOf(sku) : []
-  return values.length ? values.map((v) => `${text(v.specName)}-${text(v.specValue)}`).join('，') : '默认'
+  return values.length ? values.map((v) => `${textOf(v.specName)}-${textOf(v.specValue)}`).join('，') : '默认'
 }
 
 /** The values chosen in the buy popup when they match no SKU: "颜色-浅灰，尺码-XL · 暂无此规格". */

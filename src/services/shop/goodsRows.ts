@@ -3,7 +3,7 @@
 import { isRecord } from '../guards'
 import { decimalId } from './ids'
 import { shopGoodsApi } from './modules/goods'
-import { resultRecord, text } from './reply'
+import { resultRecord, textOf } from './reply'
 
 export interface GoodsRow {
   /** The SKU id. */
@@ -25,9 +25,9 @@ export function readGoodsRows(rows: unknown): GoodsRow[] {
       {
         id,
         goodsId,
-        thumbnail: text(r.thumbnail),
-        goodsName: text(r.goodsName),
-        sellingPoint: text(r.sellingPoint),
+        thumbnail: textOf(r.thumbnail),
+        goodsName: textOf(r.goodsName),
+        sellingPoint: textOf(r.sellingPoint),
         price: r.price,
         buyCount: Number(r.buyCount) || 0,
       },

@@ -1,7 +1,7 @@
 // The group of a group buy as the shop service reports it: how many buyers it still lacks
 // (the leader's count), the leader, and the second member. A face may be "" (none).
 import { isRecord } from '../guards'
-import { text } from './reply'
+import { textOf } from './reply'
 
 export interface GroupView {
   lacking: number
@@ -18,7 +18,7 @@ export function readGroup(result: unknown): GroupView | undefined {
   const second = members.find((m) => m !== leader)
   return {
     lacking: Number.isInteger(lacking) && lacking >= 0 ? lacking : 0,
-    master: { face: text(leader.face) },
-    second: second ? { face: text(second.face), nickName: text(second.nickName) } : undefined,
+    master: { face: textOf(leader.face) },
+    second: second ? { face: textOf(second.face), nickName: textOf(second.nickName) } : undefined,
   }
 }

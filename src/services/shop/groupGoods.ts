@@ -3,7 +3,7 @@ import { isRecord } from '../guards'
 import { decimalId } from './ids'
 import type { PageResult } from '../api/paging'
 import { shopGoodsApi } from './modules/goods'
-import { resultRecord, text } from './reply'
+import { resultRecord, textOf } from './reply'
 
 export interface GroupGoodsRow {
   skuId: string
@@ -26,8 +26,8 @@ export function readGroupGoodsRows(records: unknown): GroupGoodsRow[] {
       {
         skuId,
         goodsId,
-        goodsName: text(r.goodsName),
-        goodsImage: text(r.goodsImage) || text(r.thumbnail),
+        goodsName: textOf(r.goodsName),
+        goodsImage: textOf(r.goodsImage) || textOf(r.thumbnail),
         price: r.price,
         originPrice: r.originPrice,
         num: Number(r.num) || 0,

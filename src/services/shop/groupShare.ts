@@ -3,7 +3,7 @@
 import type { Query } from '@/kit/router'
 import { isRecord } from '../guards'
 import { decimalId, snOf } from './ids'
-import { text } from './reply'
+import { textOf } from './reply'
 
 export interface GroupQuery {
   sn: string
@@ -46,10 +46,10 @@ export interface GroupRecord {
 function readMember(value: Record<string, unknown>): GroupMember {
   const lacking = Number(value.toBeGroupedNum)
   return {
-    orderSn: text(value.orderSn),
-    memberId: text(value.memberId),
-    face: text(value.face),
-    nickName: text(value.nickName),
+    orderSn: textOf(value.orderSn),
+    memberId: textOf(value.memberId),
+    face: textOf(value.face),
+    nickName: textOf(value.nickName),
     ...(value.toBeGroupedNum !== undefined && value.toBeGroupedNum !== null && Number.isFinite(lacking) ? { toBeGroupedNum: lacking } : {}),
   }
 }
@@ -60,11 +60,11 @@ export function readGroupRecord(result: unknown): GroupRecord | undefined {
   const members = (Array.isArray(result.pintuanMemberVOS) ? result.pintuanMemberVOS : []).filter(isRecord).map(readMember)
   return {
     goods: {
-      thumbnail: text(g.thumbnail),
-      goodsName: text(g.goodsName),
+      thumbnail: textOf(g.thumbnail),
+      goodsName: textOf(g.goodsName),
       price: g.price,
       promotionPrice: g.promotionPrice,
-      endTime: text(g.endTime),
+      endTime: textOf(g.endTime),
       goodsId: decimalId(g.goodsId) ?? '',
     },
     members,

@@ -11,20 +11,14 @@ import { hosts } from '../config'
 import { shopStorage, type ShopStorage } from '../shopStorage'
 import { shopAddresses } from './addresses'
 import { md5Hex } from '../digest'
-import { replyOf } from './reply'
+import { replyOf, resultRecord, type ShopReply } from './reply'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
 export type Method = (typeof Method)[keyof typeof Method]
 
 export const SIGNED_OUT_TEXT = '你的登录状态已过期，请重新登录'
 
-export interface ShopReply<T = any> {
-  success?: boolean
-  code?: number | string
-  message?: string
-  result?: T
-  [key: string]: unknown
-}
+export type { ShopReply }
 
 export interface ShopTokens {
   accessToken: string
@@ -187,9 +181,8 @@ export function createShopClient(deps: ShopClientDeps) {
       const renewed = storage.getAccessToken()
       const refreshToken = storage.getRefreshToken()
       const res = refreshToken ? await refreshTokenFn(refreshToken) : undefined
-      const body = res ? replyOf(res) : {}
-      const tokens = body.result as Partial<ShopTokens> | undefined
-      if (body.success === true && tokens && typeof tokens.accessToken === 'string' && tokens.accessToken) {
+      const tokens = resultRecord(res) as Partial<ShopTokens> | undefined
+      if (tokens && typeof tokens.accessToken === 'string' && tokens.accessToken) {
         storage.setAccessToken(tokens.accessToken)
         storage.setRefreshToken(typeof tokens.refreshToken === 'string' ? tokens.refreshToken : '')
         return true

@@ -5,7 +5,7 @@ import { isRecord } from '../guards'
 import { decimalId, snOf } from './ids'
 import { moneyText } from './money'
 import { readRecordParam } from './queryRecord'
-import { text } from './reply'
+import { textOf } from './reply'
 import type { CartType } from './modules/trade'
 
 export const WAYS: readonly CartType[] = ['BUY_NOW', 'PINTUAN', 'CART']
@@ -89,12 +89,12 @@ export interface Filling {
 export function readAddress(value: unknown): Address | undefined {
   if (!isRecord(value) || !decimalId(value.id)) return undefined
   return {
-    id: text(value.id),
-    name: text(value.name),
-    mobile: text(value.mobile),
+    id: textOf(value.id),
+    name: textOf(value.name),
+    mobile: textOf(value.mobile),
     isDefault: value.isDefault === true,
-    consigneeAddressPath: text(value.consigneeAddressPath),
-    detail: text(value.detail),
+    consigneeAddressPath: textOf(value.consigneeAddressPath),
+    detail: textOf(value.detail),
   }
 }
 
@@ -103,21 +103,21 @@ function readLine(value: unknown): FillingLine | undefined {
   const sku = value.goodsSku
   const num = Number(value.num)
   return {
-    skuId: text(sku.id),
-    goodsId: text(sku.goodsId),
-    goodsName: text(sku.goodsName),
-    thumbnail: text(sku.thumbnail),
+    skuId: textOf(sku.id),
+    goodsId: textOf(sku.goodsId),
+    goodsName: textOf(sku.goodsName),
+    thumbnail: textOf(sku.thumbnail),
     price: sku.price,
     num: Number.isInteger(num) ? num : 0,
-    specs: text(sku.specs),
-    tags: Array.isArray(value.promotion_tags) ? value.promotion_tags.map(text).filter(Boolean) : [],
+    specs: textOf(sku.specs),
+    tags: Array.isArray(value.promotion_tags) ? value.promotion_tags.map(textOf).filter(Boolean) : [],
   }
 }
 
 function readStore(value: unknown): FillingStore | undefined {
   if (!isRecord(value)) return undefined
   const lines = (Array.isArray(value.skuList) ? value.skuList : []).map(readLine).filter((l): l is FillingLine => !!l)
-  return { storeId: text(value.storeId), storeName: text(value.storeName), promotionNotice: text(value.promotionNotice), lines }
+  return { storeId: textOf(value.storeId), storeName: textOf(value.storeName), promotionNotice: textOf(value.promotionNotice), lines }
 }
 
 /** undefined when the reply holds no order being filled. */
@@ -133,8 +133,8 @@ export function readFilling(result: unknown): Filling | undefined {
       : undefined,
     address: readAddress(result.memberAddress),
     couponNums: Number.isInteger(nums) && nums >= 0 ? nums : 0,
-    shippingMethods: methods.map((m) => ({ label: text(m.label), value: text(m.value) })).filter((m) => m.value),
-    memberCouponId: text(result.memberCouponId),
+    shippingMethods: methods.map((m) => ({ label: textOf(m.label), value: textOf(m.value) })).filter((m) => m.value),
+    memberCouponId: textOf(result.memberCouponId),
   }
 }
 
@@ -151,7 +151,7 @@ export function freeFreight(price: PriceDetail): boolean {
 
 /** The tag of a discount: "优惠 5 元"; undefined when there is none. */
 export function discountTag(price: PriceDetail): string | undefined {
-  return isZero(price.discountPrice) ? undefined : `优惠 ${text(price.discountPrice)} 元`
+  return isZero(price.discountPrice) ? undefined : `优惠 ${textOf(price.discountPrice)} 元`
 }
 
 /** The coupon row: the amount taken off, or how many coupons can be used. */

@@ -3,10 +3,9 @@
 // shop's result of the payment decides; its state's row says what the cashier, the
 // mini-program pay and the result page show.
 import { buildUrl } from '@/kit/router'
-import { isRecord } from '../guards'
 import { moneyText } from './money'
 import { snQuery, type PayTarget } from './payTarget'
-import { replyOf } from './reply'
+import { resultRecord } from './reply'
 import { shopTradeApi } from './modules/trade'
 import type { PaymentMethod, PaymentState } from './orderStates'
 import { PAYMENT_METHOD, PAYMENT_STATE, UNKNOWN, paymentMethodOf, paymentStateOf, type Parsed, type PaymentStateRow } from './stateRules'
@@ -19,9 +18,8 @@ export interface PayResult {
 
 /** The latest payment of the target as the shop service reports it. */
 export async function fetchPayResult(target: PayTarget): Promise<PayResult | undefined> {
-  const body = replyOf(await shopTradeApi.payResult(target))
-  const r = body.result
-  if (body.success !== true || !isRecord(r)) return undefined
+  const r = resultRecord(await shopTradeApi.payResult(target))
+  if (!r) return undefined
   return { state: paymentStateOf(r.state), paymentMethod: paymentMethodOf(r.paymentMethod), price: moneyText(r.price) ?? '' }
 }
 

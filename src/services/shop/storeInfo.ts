@@ -1,6 +1,6 @@
 // The store record as the store page and the goods page's store block show it.
 import { isRecord } from '../guards'
-import { text } from './reply'
+import { textOf } from './reply'
 
 export interface StoreInfo {
   storeLogo: string
@@ -15,10 +15,10 @@ const count = (v: unknown) => (Number.isFinite(Number(v)) && v !== null && v !==
 export function readStoreInfo(value: unknown): StoreInfo | undefined {
   if (!isRecord(value)) return undefined
   return {
-    storeLogo: text(value.storeLogo),
-    storeName: text(value.storeName),
+    storeLogo: textOf(value.storeLogo),
+    storeName: textOf(value.storeName),
     goodsNum: count(value.goodsNum),
     collectionNum: count(value.collectionNum),
-    storeDesc: text(value.storeDesc),
+    storeDesc: textOf(value.storeDesc),
   }
 }

@@ -7,7 +7,7 @@ import { isRecord } from '../guards'
 import type { PayOutcome } from './cashier'
 import type { PayTarget } from './payTarget'
 import { settlePayment } from './settlement'
-import { replyOf } from './reply'
+import { shopResult, succeeded } from './reply'
 import { shopTradeApi, type OrderKind } from './modules/trade'
 
 const FIELDS = ['appid', 'timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
@@ -33,10 +33,10 @@ export class WechatMpPay {
   async pay(): Promise<PayOutcome> {
     const target: PayTarget = { sn: this.data.sn, orderType: this.data.orderType ?? 'TRADE' }
     showLoading({ title: '加载中' })
-    const body = replyOf(await shopTradeApi.initiatePay('WECHAT', 'MP', { ...target, clientType: 'WECHAT_MP' }))
+    const res = await shopTradeApi.initiatePay('WECHAT', 'MP', { ...target, clientType: 'WECHAT_MP' })
     hideLoading()
     // A refused payment order asks the payment service for nothing; the client said why.
-    const fields = body.success === true ? paymentFields(body.result) : undefined
+    const fields = succeeded(res) ? paymentFields(shopResult(res)) : undefined
     if (!fields) return 'refused'
     // Whatever the mini-program answers, the shop's result of the payment decides.
     await payInMiniProgram(fields)
