@@ -6,7 +6,7 @@ import { nav, ui } from './support'
 import { showLoading } from '@/kit/ui'
 import { hosts } from '@/services/config'
 import { shopStorage } from '@/services/shopStorage'
-import { fakeShopService, okReply, type FakeHandler, type SentRequest } from './shopFakeService'
+import { type HttpHandler, type SentRequest, fakeShopService, okReply } from './support/shop'
 
 const NOW_MS = 1_766_700_000_987
 const NOW_S = '1766700000'
@@ -14,7 +14,7 @@ const NOW_S = '1766700000'
 let restore: (() => void) | undefined
 afterEach(() => restore?.())
 
-function client(handler: FakeHandler, over: Partial<ShopClientDeps> = {}) {
+function client(handler: HttpHandler, over: Partial<ShopClientDeps> = {}) {
   const service = fakeShopService(handler)
   restore = service.restore
   let ids = 0

@@ -10,8 +10,7 @@ import GoodsBottomBar from '@/components/shop/GoodsBottomBar.vue'
 import GoodsIntro from '@/components/shop/GoodsIntro.vue'
 import Goods from '@/pages/product/goods.vue'
 import { mountPage, ui } from './support'
-import { okReply } from './shopFakeService'
-import { at, GOODS_101, paths, settle, shopRoutes } from './shopFrontSupport'
+import { GOODS_101, at, okReply, paths, settle, shopRoutes } from './support/shop'
 
 let restore: (() => void) | undefined
 afterEach(() => restore?.())

@@ -5,8 +5,7 @@ import { shopStorage } from '@/services/shopStorage'
 import { countdownText, groupButtons, groupRoles, readGroupQuery, readGroupRecord, secondsUntil } from '@/services/shop/groupShare'
 import ShareOrderGoods from '@/pages/cart/payment/shareOrderGoods.vue'
 import { mountPage } from './support'
-import { okReply } from './shopFakeService'
-import { at, GOODS_101, paths, settle, shopRoutes } from './shopFrontSupport'
+import { GOODS_101, at, okReply, paths, settle, shopRoutes } from './support/shop'
 
 let restore: (() => void) | undefined
 afterEach(() => {

@@ -8,8 +8,7 @@ import StorePageMain from '@/components/shop/StorePageMain.vue'
 import StorePageGoods from '@/components/shop/StorePageGoods.vue'
 import ShopPage from '@/pages/product/shopPage.vue'
 import { mountPage, nav, ui } from './support'
-import { okReply } from './shopFakeService'
-import { at, paths, settle, shopRoutes } from './shopFrontSupport'
+import { at, okReply, paths, settle, shopRoutes } from './support/shop'
 
 let restore: (() => void) | undefined
 afterEach(() => restore?.())

@@ -19,7 +19,7 @@ import {
 } from '@/services/shop'
 import { hosts } from '@/services/config'
 import { latestListedVersion } from '@/services/shop/versionSource'
-import { fakeShopService, okReply, type FakeAnswer, type SentRequest } from './shopFakeService'
+import { type HttpAnswer, type SentRequest, fakeShopService, okReply } from './support/shop'
 
 let restore: (() => void) | undefined
 afterEach(() => restore?.())
@@ -246,7 +246,7 @@ describe('the update check version source', () => {
     status: 200,
     body: { success: true, data: versions.map((version) => ({ version, content: `<p>${version}</p>` })) },
   })
-  it.each<[string, FakeAnswer, string | undefined]>([
+  it.each<[string, HttpAnswer, string | undefined]>([
     ['the newest by number, not by text', rows('2.0.9', '2.0.10', '2.0.8'), '2.0.10'],
     ['nothing from an empty list', rows(), undefined],
     ['nothing from an answer without a list', { status: 200, body: { success: true, result: [] } }, undefined],

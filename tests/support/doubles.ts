@@ -1,8 +1,9 @@
 // The doubles every unit test runs against, fresh for each test (tests/setup.ts installs
 // them): an empty in-memory store, the runtime double, the network double (online), the UI
 // double that records toasts, dialogs and loading, and a navigation double over the app's
-// route table.
+// route table; the HTTP layer gets its real transport back, for the test to replace.
 import { memoryBackend, useStorageBackend } from '@/kit/storage'
+import { useHttpTransport } from '@/kit/http'
 import { createRuntimeDouble, useRuntime, type RuntimeDouble } from '@/kit/runtime'
 import { createNetworkDouble, useNetwork, type NetworkDouble } from '@/kit/network'
 import { createUiDouble, useUi, type UiDouble } from '@/kit/ui'
@@ -14,6 +15,8 @@ let current: { ui: UiDouble; nav: NavigationDouble; runtime: RuntimeDouble; netw
 
 export function installDoubles(): void {
   useStorageBackend(memoryBackend())
+  // A test's HTTP double (./http) does not outlive it.
+  useHttpTransport(null)
   installRoutes(routeConfig)
   current = { ui: createUiDouble(), nav: createNavigationDouble(), runtime: createRuntimeDouble(), network: createNetworkDouble() }
   useRuntime(current.runtime)
