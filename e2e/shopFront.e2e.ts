@@ -122,7 +122,7 @@ describe('the shop front', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a store: unfollow and follow are stored; 销量 then 价格 page through every goods once, in the shop’s order', async () => {
+  it('a store: unfollow and follow are stored, a refused follow leaves "+ 关注" and says why; 销量 then 价格 page through every goods once, in the shop’s order', async () => {
     const page = await app.open({ store: await shopMember(app, MEMBER_1), search: launch(`${STORE}?id=1`) })
     await expect.poll(() => topRoute(page), WAIT).toBe(STORE)
     const store = topPage(page)
@@ -131,6 +131,17 @@ describe('the shop front', () => {
     const followsStore1 = async () => ((await records(app, MEMBER_1)).follows as string[]).includes('STORE:1')
     await follow.click()
     await expect.poll(() => follow.innerText(), WAIT).toBe('+ 关注')
+    expect(await followsStore1()).toBe(false)
+    // The shop refuses with HTTP 200 and success false: nothing is followed, and the screen says so.
+    await app.fault({
+      path: '/shop/buyer/member/collection/add/STORE/1',
+      count: 1,
+      status: 200,
+      body: { success: false, code: 400, message: '关注失败，请稍后重试' },
+    })
+    await follow.click()
+    await expect.poll(() => page.locator('.kit-toast:visible').allInnerTexts(), WAIT).toEqual(['关注失败，请稍后重试'])
+    expect(await follow.innerText()).toBe('+ 关注')
     expect(await followsStore1()).toBe(false)
     await follow.click()
     await expect.poll(() => follow.innerText(), WAIT).toBe('已关注')
