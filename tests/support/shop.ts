@@ -76,3 +76,23 @@ export const GOODS_101 = {
     'COUPON-301': { id: '301', couponType: 'PRICE', price: 10, consumeThreshold: 100, scopeType: 'ALL', storeName: '维尔塔罗官方书店' },
   },
 }
+
+/** The requests sent to the path ending with `suffix` (and of `method`, when given). */
+export const sentTo = (sent: SentRequest[], suffix: string, method?: string) =>
+  sent.filter((r) => r.url.pathname.endsWith(suffix) && (!method || r.method === method))
+
+/** A request's query, without the signature the client adds. */
+export function queryOf(req: SentRequest): Record<string, string> {
+  const { nonce: _n, timestamp: _t, sign: _s, ...rest } = Object.fromEntries(req.url.searchParams)
+  return rest
+}
+
+/** A request's JSON body. */
+export const bodyOf = (req: SentRequest): unknown => (req.body === undefined ? undefined : JSON.parse(req.body))
+
+/** An answer the test gives when it chooses, for a route. */
+export function heldAnswer() {
+  let give!: (answer: HttpAnswer) => void
+  const answer = new Promise<HttpAnswer>((resolve) => (give = resolve))
+  return { answer, give }
+}
