@@ -1,37 +1,32 @@
 // The mini-program sign-in over a platform double (the web build has no such platform),
 // and the shop sign-in completion, over the HTTP transport double.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHttpTransport } from '@/kit/http'
 import { setStorageSync } from '@/kit/storage'
 import { shopStorage } from '@/services/shopStorage'
 import * as mp from '@/services/account/miniProgram'
 import { completeShopSignIn } from '@/services/account/shopSignIn'
 import { issueLoginState } from '@/services/account/shopLoginState'
-import { nav, pagesOpen, ui } from './support'
+import { httpDouble, nav, pagesOpen, ui, type SentRequest } from './support'
 
 const HOME = '/pages/tabbar/home/index'
 const SIGN_IN = '/pages/passport/wechatMPLogin'
 
 const tokens = { accessToken: 'acc', refreshToken: 'ref' }
 const member = { id: 5, mobile: '13800138000', nickName: '小林' }
-let asked: string[] = []
+let asked: SentRequest[] = []
 
 beforeEach(() => {
-  asked = []
-  useHttpTransport({
-    async send(url) {
-      asked.push(url)
-      const body = url.includes('/members')
-        ? { success: true, result: member }
-        : url.includes('unknown')
-          ? { success: false, message: '登录信息已失效' }
-          : { success: true, result: tokens }
-      return { status: 200, headers: {}, body: new Blob([JSON.stringify(body)]) }
-    },
-  })
+  const { sent } = httpDouble(({ url }) => ({
+    status: 200,
+    body: url.href.includes('/members')
+      ? { success: true, result: member }
+      : url.href.includes('unknown')
+        ? { success: false, message: '登录信息已失效' }
+        : { success: true, result: tokens },
+  }))
+  asked = sent
 })
 afterEach(() => {
-  useHttpTransport(null)
   mp.useMiniProgram(undefined)
   vi.useRealTimers()
 })
@@ -67,7 +62,7 @@ describe('the mini-program sign-in', () => {
     expect(await mp.finishMiniProgramSignIn(await mp.askPhoneNumber(), 'wx-code', profile)).toBe(true)
     expect([shopStorage.getAccessToken(), shopStorage.getRefreshToken(), shopStorage.getHasLogin()]).toEqual(['acc', 'ref', true])
     expect(shopStorage.getUserInfo()).toEqual(member)
-    const login = new URL(asked[0], 'http://x')
+    const login = asked[0].url
     expect(Object.fromEntries(['encryptedData', 'iv', 'code', 'nickName'].map((k) => [k, login.searchParams.get(k)]))).toEqual({
       encryptedData: 'enc',
       iv: 'iv',

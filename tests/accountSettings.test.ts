@@ -1,7 +1,6 @@
 // Settings and version pages: cache size texts, version comparison, release dates, the
 // version list's paging and the shop sign-out.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { useHttpTransport } from '@/kit/http'
 import { formatCacheSize } from '@/services/account/cacheSize'
 import { callHotline } from '@/services/account/hotline'
 import { fetchVersionPage, hasNewerVersion, platformType, releaseDate, versionRows } from '@/services/account/versions'
@@ -11,6 +10,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { usePagedList } from '@/composables/usePagedList'
 import { clearAppCache, useCacheDirectory, type CacheDirectory } from '@/services/account/cacheCleaner'
 import { createRuntimeDouble, useRuntime } from '@/kit/runtime'
+import { httpDouble, type SentRequest } from './support'
 
 describe('cache size', () => {
   it.each([
@@ -69,19 +69,10 @@ describe('release list rows', () => {
 
 describe('the version list pages', () => {
   let answers: Array<{ status: number; body: unknown } | null> = []
-  const asked: string[] = []
+  let asked: SentRequest[] = []
   beforeEach(() => {
-    asked.length = 0
-    useHttpTransport({
-      async send(url) {
-        asked.push(url)
-        const a = answers.shift()
-        if (!a) throw new TypeError('Failed to fetch')
-        return { status: a.status, headers: {}, body: new Blob([JSON.stringify(a.body)]) }
-      },
-    })
+    asked = httpDouble(() => answers.shift() ?? 'no answer').sent
   })
-  afterEach(() => useHttpTransport(null))
 
   const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ version: `2.0.${from + i}` }))
 
@@ -100,8 +91,8 @@ describe('the version list pages', () => {
     expect(list.rows.value).toHaveLength(7)
     expect(list.status.value).toBe('nomore')
     await list.loadMore()
-    expect(asked.map((u) => new URL(u, 'http://x').searchParams.get('pageNumber'))).toEqual(['1', '2', '2'])
-    expect(new URL(asked[0], 'http://x').searchParams.get('type')).toBe('0')
+    expect(asked.map((r) => r.url.searchParams.get('pageNumber'))).toEqual(['1', '2', '2'])
+    expect(asked[0].url.searchParams.get('type')).toBe('0')
   })
 })
 

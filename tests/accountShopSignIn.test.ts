@@ -1,16 +1,14 @@
 // The shop road of the sign-in page: a shop page asked, so the shop member signs in beside
 // the data-service sign-in, by the shop's own SMS code, and the student goes back to it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHttpTransport, type HttpTransport } from '@/kit/http'
 import { getStorageSync } from '@/kit/storage'
 import { shopStorage } from '@/services/shopStorage'
 import { isLogin } from '@/services/filters'
 import { codeSignIn, passwordSignIn } from '@/services/account/signInFlow'
 import { isShopPage, requestShopCode, signInIsForShop, SHOP_SIGN_IN_REFUSED } from '@/services/account/shopSmsSignIn'
-import { nav, pagesOpen, ui } from './support'
+import { httpDouble, nav, pagesOpen, ui, type SentRequest } from './support'
 
-type Sent = { url: string; method: string; headers: Record<string, string>; body?: unknown }
-let sent: Sent[] = []
+let sent: SentRequest[] = []
 let answers: Record<string, { status: number; body: unknown }> = {}
 
 const DATA_OK = { status: 200, body: { code: 200, data: { token: 'data-tk', merchant: { id: 7, telephone: '13712345678', merchantInfo: { grade: '2019' } } } } }
@@ -20,31 +18,21 @@ const SHOP_OK = { status: 200, body: { success: true, code: 200, result: { acces
 const SHOP_REFUSED = { status: 200, body: { success: false, code: 400, message: '验证码错误或已失效' } }
 const MEMBER = { status: 200, body: { success: true, code: 200, result: { id: 31, mobile: '13712345678', nickName: '新会员' } } }
 
-function answerFor(url: string) {
-  const path = new URL(url, 'http://x').pathname
-  const key = Object.keys(answers).find((k) => path.endsWith(k))
+function answerFor(url: URL) {
+  const key = Object.keys(answers).find((k) => url.pathname.endsWith(k))
   return key ? answers[key] : { status: 200, body: { code: 200, rows: [] } }
 }
 
 beforeEach(async () => {
-  sent = []
-  const transport: HttpTransport = {
-    async send(url, init) {
-      sent.push({ url, method: init.method, headers: { ...init.headers }, body: init.body })
-      const r = answerFor(url)
-      return { status: r.status, headers: {}, body: new Blob([JSON.stringify(r.body)]) }
-    },
-  }
-  useHttpTransport(transport)
+  sent = httpDouble((req) => answerFor(req.url)).sent
   await pagesOpen('/pages/product/goods', '/pages/passport/login')
   vi.useFakeTimers()
 })
 afterEach(() => {
-  useHttpTransport(null)
   vi.useRealTimers()
 })
 
-const paths = () => sent.map((s) => new URL(s.url, 'http://x').pathname)
+const paths = () => sent.map((s) => s.url.pathname)
 
 async function run(signIn: () => Promise<unknown>) {
   const done = signIn()
@@ -63,7 +51,7 @@ describe('the sign-in outcomes of a shop road', () => {
     expect([shopStorage.getAccessToken(), shopStorage.getRefreshToken(), shopStorage.getHasLogin()]).toEqual(['shop-at', 'shop-rt', true])
     expect(shopStorage.getUserInfo().id).toBe(31)
     expect(isLogin('auth')).toBe(true)
-    const shopCall = sent.find((s) => s.url.includes('/members/smsLogin'))!
+    const shopCall = sent.find((s) => s.url.pathname.endsWith('/members/smsLogin'))!
     expect(String(shopCall.body)).toBe('mobile=13712345678&code=5678')
     expect(shopCall.headers.clientType).toBe('APP')
     expect(ui().toastTitles().at(-1)).toBe('登录成功')
