@@ -4,7 +4,6 @@ import { showToast } from '@/kit/ui'
 import { afterOnPage, navigateBack } from '@/kit/router'
 import { shopExternalLoginApi } from '@/services/shop/modules/externalLogin'
 import { loadShopMember, storeShopTokens } from './shopSignIn'
-import { replyOf } from '@/services/shop/reply'
 
 export interface MiniProgramProfile {
   nickName: string
@@ -83,7 +82,7 @@ export async function finishMiniProgramSignIn(answer: PhoneNumberAnswer, code: s
     image: profile.avatarUrl,
     nickName: profile.nickName,
   })
-  if (!storeShopTokens(replyOf(res))) return false
+  if (!storeShopTokens(res)) return false
   showToast({ title: '登录成功!', icon: 'none' })
   await loadShopMember()
   afterOnPage(500, () => navigateBack(1))

@@ -2,17 +2,17 @@
 import { shopStorage } from '@/services/shopStorage'
 import { shopMemberApi } from '@/services/shop/modules/member'
 import { shopExternalLoginApi } from '@/services/shop/modules/externalLogin'
-import type { ShopReply, ShopTokens } from '@/services/shop/http'
+import type { ShopTokens } from '@/services/shop/http'
 import { getCurrentPages, navigateBack, switchTab } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { takeLoginState } from './shopLoginState'
 import { HOME_PAGE } from '@/app/routeTable'
-import { replyOf } from '@/services/shop/reply'
+import { resultRecord, type ReplyLike } from '@/services/shop/reply'
 
 /** Stores the tokens of a successful reply; false when the reply carries none. */
-export function storeShopTokens(reply: ShopReply): boolean {
-  const tokens = reply.result as Partial<ShopTokens> | undefined
-  if (reply.success !== true || !tokens || typeof tokens.accessToken !== 'string' || !tokens.accessToken) return false
+export function storeShopTokens(res: ReplyLike | undefined): boolean {
+  const tokens = resultRecord(res) as Partial<ShopTokens> | undefined
+  if (!tokens || typeof tokens.accessToken !== 'string' || !tokens.accessToken) return false
   shopStorage.setAccessToken(tokens.accessToken)
   shopStorage.setRefreshToken(typeof tokens.refreshToken === 'string' ? tokens.refreshToken : '')
   return true
@@ -20,9 +20,8 @@ export function storeShopTokens(reply: ShopReply): boolean {
 
 /** Fetches and stores the member record, then marks the member signed in. */
 export async function loadShopMember(): Promise<void> {
-  const reply = replyOf(await shopMemberApi.getUserInfo())
-  const member = reply.result
-  if (reply.success === true && member && typeof member === 'object') shopStorage.setUserInfo(member)
+  const member = resultRecord(await shopMemberApi.getUserInfo())
+  if (member) shopStorage.setUserInfo(member)
   shopStorage.setHasLogin(true)
 }
 
@@ -39,8 +38,7 @@ export function leaveAfterShopSignIn(): void {
  */
 export async function completeShopSignIn(state: unknown): Promise<boolean> {
   if (!takeLoginState(state)) return false
-  const reply = replyOf(await shopExternalLoginApi.loginCallback(state as string))
-  if (!storeShopTokens(reply)) return false
+  if (!storeShopTokens(await shopExternalLoginApi.loginCallback(state as string))) return false
   showToast({ title: '登录成功!', icon: 'none' })
   void loadShopMember()
   leaveAfterShopSignIn()

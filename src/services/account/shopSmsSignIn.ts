@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { HOME_PAGE, LOGIN_PAGE } from '@/app/routeTable'
 import { isMobile } from './rules'
 import { loadShopMember, storeShopTokens } from './shopSignIn'
-import { replyOf } from '@/services/shop/reply'
+import { refusalText, succeeded } from '@/services/shop/reply'
 import type { CodeCountdown } from './signInFlow'
 
 export const SHOP_SIGN_IN_REFUSED = '商城登录失败，请稍后重试'
@@ -50,21 +50,20 @@ export async function requestShopCode(mobile: string, countdown: CodeCountdown, 
   }
   attempt.value = true
   showLoading({ title: '正在获取验证码' })
-  const body = replyOf(await shopLoginApi.sendMobile(mobile))
+  const res = await shopLoginApi.sendMobile(mobile)
   hideLoading()
   attempt.value = false
-  if (Number(body.code) === 200) {
+  if (succeeded(res)) {
     countdown.start()
     showToast({ title: '商城验证码已发送', icon: 'none' })
-  } else if (typeof body.message === 'string' && body.message) {
-    showToast({ title: body.message, icon: 'none', duration: 2000 })
+  } else if (refusalText(res)) {
+    showToast({ title: refusalText(res), icon: 'none', duration: 2000 })
   }
 }
 
 /** `smsLogin`, then the tokens, the member record and the login flag, as the other shop sign-ins store them. */
 export async function signInShopMember(mobile: string, code: string): Promise<boolean> {
-  const reply = replyOf(await shopLoginApi.smsLogin({ mobile, code }, SHOP_CLIENT_TYPE))
-  if (!storeShopTokens(reply)) return false
+  if (!storeShopTokens(await shopLoginApi.smsLogin({ mobile, code }, SHOP_CLIENT_TYPE))) return false
   await loadShopMember()
   return true
 }
