@@ -6,7 +6,7 @@ import { shopStorage } from '@/services/shopStorage'
 import { addToCartOrBuy } from '@/services/shop/buyAction'
 import { saveAddress } from '@/services/shop/addressBook'
 import { payOnCashier } from '@/services/shop/cashier'
-import { couponTake, succeeded } from '@/services/shop/reply'
+import { couponTake, refusalText, succeeded } from '@/services/shop/reply'
 import type { Address } from '@/services/shop/orderFilling'
 import type { PromotionEntry } from '@/services/shop/goodsPage'
 import type { CartLine } from '@/services/shop/cart'
@@ -336,6 +336,16 @@ describe('the success rule', () => {
     ['nothing', undefined, false],
   ])('%s', (_l, res, ok) => {
     expect(succeeded(res)).toBe(ok)
+  })
+
+  it.each([
+    ['a refusal', reply({ success: false, code: 400, message: '订单已支付' }), '订单已支付'],
+    ['a refusal without a message', reply({ success: false, code: 400 }), '支付失败'],
+    ['an error status', reply({ success: true, message: 'success' }, 500), 'success'],
+    ['an acceptance', reply({ success: true, message: 'success' }), '支付失败'],
+    ['no answer', noAnswer(), '支付失败'],
+  ])("a refusal is said in the service's words: %s", (_l, res, said) => {
+    expect(refusalText(res, '支付失败')).toBe(said)
   })
 
   it.each([
