@@ -22,6 +22,8 @@ import ApplyDetail from '@/pages/order/afterSales/applyDetail.vue'
 import ReturnShipping from '@/pages/order/afterSales/afterSalesDetailExpress.vue'
 import Complain from '@/pages/order/complain/complain.vue'
 import ComplainList from '@/pages/order/complain/complainList.vue'
+import PersonMsg from '@/pages/mine/set/personMsg.vue'
+import FeedBack from '@/pages/mine/set/feedBack.vue'
 import { setStorageSync } from '@/kit/storage'
 import { mount } from '@vue/test-utils'
 import { mountPage, nav, noAnswer, reply, ui } from './support'
@@ -300,6 +302,32 @@ const WRITES: Write[] = [
       await settle()
       await clickFirst('.card-button')
       return toasted('撤销成功')
+    },
+  },
+  {
+    name: 'save the profile',
+    method: 'PUT',
+    path: '/members/editOwn',
+    result: { id: 1, nickName: '新名字', birthday: '2008-3-1', regionId: ['1', '2'] },
+    run: async () => {
+      shopStorage.setUserInfo({ id: 1, nickName: '小林', birthday: '2008-3-1', regionId: ['1', '2'], region: ['北京市', '东城区'] })
+      const { page } = mountPage(PersonMsg, '/pages/mine/set/personMsg')
+      await settle()
+      page.run('navigationBarButtonTap', { index: 0 })
+      await settle()
+      return nav().calls.some((c) => c.kind === 'back') && shopStorage.getUserInfo().nickName === '新名字'
+    },
+  },
+  {
+    name: 'send feedback',
+    method: 'POST',
+    path: '/feedback',
+    run: async () => {
+      const { wrapper } = mountPage(FeedBack, '/pages/mine/set/feedBack')
+      await settle()
+      await wrapper.find('textarea').setValue('好用')
+      await clickFirst('.feedback__submit')
+      return toasted('提交成功!')
     },
   },
 ]
