@@ -36,11 +36,13 @@ describe('feedback rules', () => {
   })
 
   it.each([
-    ['a JSON text', '{"success":true,"result":"http://x/a.png"}', 'http://x/a.png'],
-    ['a parsed body', { success: true, result: 'http://x/b.png' }, 'http://x/b.png'],
-    ['a refusal', { success: false, result: null, message: '只能上传图片' }, undefined],
-    ['not JSON', '<html>', undefined],
-  ])('upload answer as %s', (_l, data, address) => expect(uploadedAddress(data)).toBe(address))
+    ['a JSON text', 200, '{"success":true,"result":"http://x/a.png"}', 'http://x/a.png'],
+    ['a parsed body', 200, { success: true, result: 'http://x/b.png' }, 'http://x/b.png'],
+    ['a refusal', 200, { success: false, result: null, message: '只能上传图片' }, undefined],
+    ['a body without success true', 200, { result: 'http://x/c.png' }, undefined],
+    ['an error status', 500, { success: true, result: 'http://x/d.png' }, undefined],
+    ['not JSON', 200, '<html>', undefined],
+  ])('upload answer as %s', (_l, statusCode, data, address) => expect(uploadedAddress({ statusCode, data })).toBe(address))
 })
 
 describe('region path', () => {

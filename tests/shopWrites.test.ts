@@ -14,7 +14,7 @@ import { useGoodsDetail } from '@/components/shop/useGoodsDetail'
 import { useOrderActions } from '@/components/shop/useOrderActions'
 import { useOrderFilling } from '@/components/shop/useOrderFilling'
 import StorePageMain from '@/components/shop/StorePageMain.vue'
-import ShopUploader from '@/components/shop/ShopUploader.vue'
+import PictureUploader from '@/components/PictureUploader.vue'
 import CouponCenter from '@/pages/cart/coupon/couponCenter.vue'
 import CouponChooser from '@/pages/cart/coupon/index.vue'
 import ReleaseEvaluate from '@/pages/order/evaluate/releaseEvaluate.vue'
@@ -287,7 +287,7 @@ const WRITES: Write[] = [
       await settle()
       await clickFirst('.van-picker__confirm')
       await wrapper.find('textarea').setValue('台灯不亮')
-      wrapper.findComponent(ShopUploader).vm.$emit('uploaded', [])
+      wrapper.findComponent(PictureUploader).vm.$emit('uploaded', [])
       await clickFirst('.submit-button')
       return nav().calls.some((c) => c.kind === 'redirect' && c.url === '/pages/order/complain/complainList')
     },

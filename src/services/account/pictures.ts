@@ -2,10 +2,11 @@
 import { uploadFile } from '@/kit/http'
 import { shopStorage } from '@/services/shopStorage'
 import { shopCommonApi } from '@/services/shop/modules/common'
+import { shopResult } from '@/services/shop/reply'
 
-/** The stored file's address from the upload answer (a JSON text or a parsed body). */
-export function uploadedAddress(data: unknown): string | undefined {
-  let body = data
+/** The stored file's address from the upload answer (its body a JSON text or parsed), read by the shop's one rule. */
+export function uploadedAddress(res: { statusCode?: number; data?: unknown }): string | undefined {
+  let body = res.data
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body)
@@ -13,8 +14,8 @@ export function uploadedAddress(data: unknown): string | undefined {
       return undefined
     }
   }
-  const reply = body && typeof body === 'object' ? (body as { success?: unknown; result?: unknown }) : undefined
-  return reply && reply.success !== false && typeof reply.result === 'string' && reply.result ? reply.result : undefined
+  const result = shopResult({ statusCode: res.statusCode, data: body })
+  return typeof result === 'string' && result ? result : undefined
 }
 
 /** The largest picture an upload takes. */
@@ -55,5 +56,5 @@ export async function uploadPicture(file: File): Promise<string | undefined> {
     fileName: file.name || 'picture',
     header: { accessToken: shopStorage.getAccessToken() },
   })
-  return res.statusCode === 200 ? uploadedAddress(res.data) : undefined
+  return uploadedAddress(res)
 }
