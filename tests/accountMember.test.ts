@@ -9,6 +9,7 @@ import { issueLoginState, takeLoginState } from '@/services/account/shopLoginSta
 import { uploadedAddress } from '@/services/account/pictures'
 import { createSmsGate, type SmsGateDeps } from '@/services/account/smsGate'
 import { resetCountdowns, useCountdown } from '@/composables/useCountdown'
+import { reply } from './support'
 
 describe('feedback rules', () => {
   it.each([
@@ -124,7 +125,7 @@ describe('the SMS gate of the shop password page', () => {
       verificationKey: () => 'key-1',
       sendCode: async (m) => {
         calls.sent.push(m)
-        return { code: 200 }
+        return reply({ success: true, code: 200 })
       },
       openCaptcha: () => void calls.captcha++,
       toast: (t) => void calls.toasts.push(t),
@@ -175,7 +176,7 @@ describe('the SMS gate of the shop password page', () => {
   })
 
   it('a refused SMS request clears the flag, so the next tap can ask again', async () => {
-    const { g, calls } = gate({ sendCode: async () => ({ code: 400, message: '发送过于频繁' }) })
+    const { g, calls } = gate({ sendCode: async () => reply({ success: false, code: 400, message: '发送过于频繁' }) })
     await g.verification('key-1')
     expect(calls.toasts).toEqual(['发送过于频繁'])
     expect(g.flag).toBe(false)

@@ -1,6 +1,7 @@
 // When the shop password page may ask for an SMS code: after a solved captcha, or at once
 // after a finished count-down. Kept apart from the page so its rules can be followed.
 import { isMobile } from './rules'
+import { refusalText, succeeded, type ReplyLike } from '../shop/reply'
 
 export interface SmsGateDeps {
   countdown: { canRequest(): boolean; start(): void }
@@ -8,7 +9,8 @@ export interface SmsGateDeps {
   memberMobile(): string
   /** The key a solved captcha must carry. */
   verificationKey(): string
-  sendCode(mobile: string): Promise<{ code?: unknown; message?: unknown }>
+  /** The shop's reply to the code request. */
+  sendCode(mobile: string): Promise<ReplyLike>
   openCaptcha(): void
   toast(text: string, duration?: number): void
   loading(on: boolean): void
@@ -29,11 +31,11 @@ export function createSmsGate(deps: SmsGateDeps) {
     deps.loading(false)
     // Cleared on a refusal too, so that the next tap can ask again (through the captcha).
     flag = false
-    if (Number(reply.code) === 200) {
+    if (succeeded(reply)) {
       deps.countdown.start()
       deps.toast('验证码已发送')
-    } else if (typeof reply.message === 'string' && reply.message) {
-      deps.toast(reply.message, 2000)
+    } else if (refusalText(reply)) {
+      deps.toast(refusalText(reply), 2000)
     }
   }
 
