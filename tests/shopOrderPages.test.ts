@@ -1,4 +1,4 @@
-// The order pages mounted as pages against request doubles: which rows each tab shows when
+// The order pages mounted as pages against the fake shop: which rows each tab shows when
 // replies cross, what a cancel, a receipt, an evaluation, an application and a complaint
 // send (and when they send nothing), what bad queries leave, and the invoice downloads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -7,12 +7,6 @@ import type { Component } from 'vue'
 import type { PageEntry } from '@/kit/router/page'
 import { createFilesDouble, useFiles, type FilesDouble } from '@/kit/files'
 import { createImagePreviewDouble, useImagePreview, type ImagePreviewDouble } from '@/kit/imagePreview'
-import { useHttpTransport } from '@/kit/http'
-import { shopOrderApi } from '@/services/shop/modules/order'
-import { shopTradeApi } from '@/services/shop/modules/trade'
-import { shopMemberApi } from '@/services/shop/modules/member'
-import { shopAfterSaleApi } from '@/services/shop/modules/afterSale'
-import { shopGoodsApi } from '@/services/shop/modules/goods'
 import { shopStorage } from '@/services/shopStorage'
 import MyOrder from '@/pages/order/myOrder.vue'
 import OrderDetail from '@/pages/order/orderDetail.vue'
@@ -31,12 +25,18 @@ import OrderCancelPopup from '@/components/shop/OrderCancelPopup.vue'
 import PictureUploader from '@/components/PictureUploader.vue'
 import Tool from '@/components/shop/tool.vue'
 import missingFace from '@/static/account/missing-face.svg'
-import { deferred, mountPage, nav, noAnswer, reply, runtimeDouble, ui } from './support'
+import { httpDouble, mountPage, nav, runtimeDouble, ui } from './support'
+import { at, bodyOf, heldAnswer, okReply as ok, queryOf, recordsReply as page, refusedReply, sentTo, shopRoutes, type Route } from './support/shop'
 
-const ok = (result: unknown = null) => reply({ success: true, code: 200, message: 'success', result })
-const refused = (message = '订单不存在') => reply({ success: false, code: 400, message })
-const page = (records: unknown[], total = records.length) => ok({ records, total })
-const settle = () => new Promise((r) => setTimeout(r, 350))
+const refused = (message = '订单不存在') => refusedReply(message)
+const pause = () => new Promise((r) => setTimeout(r, 350))
+/** Lets the fake shop's answers reach the page; it waits on no timer, so fake timers do not hold it. */
+const answered = async () => {
+  for (let i = 0; i < 10; i++) await flushPromises()
+}
+let sent: ReturnType<typeof shopRoutes>['sent'] = []
+const shop = (...routes: Route[]) => (sent = shopRoutes(...routes).sent)
+const asked = (suffix: string, method = 'GET') => sentTo(sent, suffix, method)
 const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((n) => n.text())
 
 function orderRow(sn: string, fields: Record<string, unknown> = {}) {
@@ -79,117 +79,108 @@ beforeEach(() => {
 afterEach(() => {
   useFiles(undefined)
   useImagePreview(undefined)
-  useHttpTransport(null)
   vi.useRealTimers()
 })
 
 describe('my orders', () => {
   it('shows the empty state only once the first page has answered', async () => {
-    const first = deferred()
-    vi.spyOn(shopOrderApi, 'getOrderList').mockImplementationOnce(() => first.promise as never)
+    const first = heldAnswer()
+    shop(at('/orders', () => first.answer))
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
-    await flushPromises()
+    await answered()
     expect(wrapper.text()).not.toContain('暂无相关订单')
-    first.answer({ success: true, result: { records: [], total: 0 } })
-    await flushPromises()
+    first.give(page([], 0))
+    await answered()
     expect(wrapper.find('[data-tab="0"]').text()).toContain('暂无相关订单')
   })
 
   it('each tab asks for its own orders and keeps its own rows', async () => {
-    const spy = vi.spyOn(shopOrderApi, 'getOrderList').mockImplementation(async (q) => page([orderRow(`O-${q.tag}`)]))
+    shop(at('/orders', (req) => page([orderRow(`O-${queryOf(req).tag}`)])))
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
-    await flushPromises()
+    await answered()
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
-    await settle()
-    await flushPromises()
-    expect(spy.mock.calls.map(([q]) => q.tag)).toEqual(['ALL', 'WAIT_PAY'])
-    expect(spy.mock.calls[0][0]).toMatchObject({ pageNumber: 1, pageSize: 10 })
+    await pause()
+    await answered()
+    expect(asked('/orders').map((r) => queryOf(r).tag)).toEqual(['ALL', 'WAIT_PAY'])
+    expect(queryOf(asked('/orders')[0])).toMatchObject({ pageNumber: '1', pageSize: '10' })
     expect(wrapper.find('[data-tab="0"] [data-sn]').attributes('data-sn')).toBe('O-ALL')
     expect(wrapper.find('[data-tab="1"] [data-sn]').attributes('data-sn')).toBe('O-WAIT_PAY')
   })
 
   it('a pull-down drops the reply it replaced', async () => {
-    const late = deferred()
-    const spy = vi.spyOn(shopOrderApi, 'getOrderList').mockImplementationOnce(() => late.promise as never)
-    spy.mockImplementation(async () => page([orderRow('O-NEW')]))
+    const late = heldAnswer()
+    let lists = 0
+    shop(at('/orders', () => (lists++ === 0 ? late.answer : page([orderRow('O-NEW')]))))
     const { wrapper, page: entry } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
-    await flushPromises()
+    await answered()
     entry.run('pullDownRefresh')
-    await flushPromises()
-    late.answer({ success: true, result: { records: [orderRow('O-OLD')], total: 1 } })
-    await flushPromises()
+    await answered()
+    late.give(page([orderRow('O-OLD')], 1))
+    await answered()
     expect(wrapper.findAll('[data-tab="0"] [data-sn]').map((n) => n.attributes('data-sn'))).toEqual(['O-NEW'])
     expect(entry.refreshing.value).toBe(false)
   })
 
   it('cancels with the chosen reason and loads the tab again', async () => {
-    const list = vi.spyOn(shopOrderApi, 'getOrderList').mockImplementation(async () => page([orderRow('O1')]))
-    vi.spyOn(shopOrderApi, 'getCancelReasons').mockImplementation(async () =>
-      ok([
-        { id: '1', reason: '不想要了' },
-        { id: '2', reason: '地址填错了' },
-      ]),
+    shop(
+      at('/orders', page([orderRow('O1')])),
+      at(
+        '/orders/cancel-reasons',
+        ok([
+          { id: '1', reason: '不想要了' },
+          { id: '2', reason: '地址填错了' },
+        ]),
+      ),
     )
-    const cancel = vi.spyOn(shopOrderApi, 'cancelOrder').mockImplementation(async () => ok())
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
-    await flushPromises()
+    await answered()
     await wrapper.find('.card-button:nth-child(2)').trigger('click')
-    await flushPromises()
+    await answered()
     const popup = () => document.querySelector('.order-cancel') as HTMLElement
     expect(popup().textContent).toContain('取消订单后，本单享有的优惠可能会一并取消，是否继续？')
     expect(popup().querySelector('.order-cancel__submit')).toBeNull()
     ;(popup().querySelectorAll('.van-radio')[1] as HTMLElement).click()
-    await flushPromises()
+    await answered()
     ;(popup().querySelector('.order-cancel__submit') as HTMLElement).click()
-    await flushPromises()
-    expect(cancel).toHaveBeenCalledWith('O1', '地址填错了')
+    await answered()
+    expect(asked('/orders/O1/cancel', 'POST').map(queryOf)).toEqual([{ reason: '地址填错了' }])
     expect(ui().toastTitles()).toContain('订单已取消')
-    expect(list).toHaveBeenCalledTimes(2)
+    expect(asked('/orders')).toHaveLength(2)
   })
 
   it('after a receipt the tab on screen asks again, and a tab seen before asks again once when shown', async () => {
     ui().answerModal = true
-    const list = vi
-      .spyOn(shopOrderApi, 'getOrderList')
-      .mockImplementation(async () =>
-        page([orderRow('O2', { orderStatus: 'DELIVERED', payStatus: 'PAID', allowOperationVO: { showLogistics: true, rog: true } })]),
-      )
-    vi.spyOn(shopOrderApi, 'confirmReceipt').mockImplementation(async () => ok())
+    shop(at('/orders', page([orderRow('O2', { orderStatus: 'DELIVERED', payStatus: 'PAID', allowOperationVO: { showLogistics: true, rog: true } })])))
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
     const panes = wrapper.findComponent({ name: 'TabbedPanes' })
     const show = async (index: number) => {
       panes.vm.$emit('change', index)
-      await flushPromises()
+      await answered()
     }
-    await flushPromises()
+    await answered()
     await show(1)
     await show(0)
     await wrapper.find('[data-tab="0"] .card-button.is-highlight').trigger('click')
-    await flushPromises()
+    await answered()
     await show(1)
     await show(0)
     await show(1)
-    expect(list.mock.calls.map(([q]) => q.tag)).toEqual(['ALL', 'WAIT_PAY', 'ALL', 'WAIT_PAY'])
+    expect(asked('/orders').map((r) => queryOf(r).tag)).toEqual(['ALL', 'WAIT_PAY', 'ALL', 'WAIT_PAY'])
   })
 
   it.each([
     ['a confirmation', true, 1, 2],
     ['a dismissed dialog', false, 0, 1],
-  ])('receipt after %s', async (_l, answer, sent, loads) => {
+  ])('receipt after %s', async (_l, answer, receipts, loads) => {
     ui().answerModal = answer
-    const list = vi
-      .spyOn(shopOrderApi, 'getOrderList')
-      .mockImplementation(async () =>
-        page([orderRow('O2', { orderStatus: 'DELIVERED', payStatus: 'PAID', allowOperationVO: { showLogistics: true, rog: true } })]),
-      )
-    const confirm = vi.spyOn(shopOrderApi, 'confirmReceipt').mockImplementation(async () => ok())
+    shop(at('/orders', page([orderRow('O2', { orderStatus: 'DELIVERED', payStatus: 'PAID', allowOperationVO: { showLogistics: true, rog: true } })])))
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
-    await flushPromises()
+    await answered()
     await wrapper.find('.card-button.is-highlight').trigger('click')
-    await flushPromises()
+    await answered()
     expect(ui().modals[0].content).toBe('是否确认收货?')
-    expect(confirm).toHaveBeenCalledTimes(sent)
-    expect(list).toHaveBeenCalledTimes(loads)
+    expect(asked('/orders/O2/receiving', 'POST')).toHaveLength(receipts)
+    expect(asked('/orders')).toHaveLength(loads)
   })
 
   it.each([
@@ -197,9 +188,9 @@ describe('my orders', () => {
     ['查看物流', { allowOperationVO: { showLogistics: true } }, '/pages/mine/msgTips/packageMsg/logisticsDetail?order_sn=O3'],
     ['再次购买', { orderStatus: 'COMPLETE', allowOperationVO: {} }, '/pages/product/goods?id=1022&goodsId=102'],
   ])('%s opens %s', async (text, fields, url) => {
-    vi.spyOn(shopOrderApi, 'getOrderList').mockImplementation(async () => page([orderRow('O3', fields)]))
+    shop(at('/orders', page([orderRow('O3', fields)])))
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
-    await flushPromises()
+    await answered()
     await wrapper
       .findAll('.card-button')
       .find((b) => b.text() === text)!
@@ -214,9 +205,9 @@ describe('my orders', () => {
         { sn: 'b', image: 'http://r/b.svg' },
       ],
     })
-    vi.spyOn(shopOrderApi, 'getOrderList').mockImplementation(async () => page([two]))
+    shop(at('/orders', page([two])))
     const { wrapper } = mountPage(MyOrder, '/pages/order/myOrder', { status: '0' })
-    await flushPromises()
+    await answered()
     expect(wrapper.findAll('.order-card__picture')).toHaveLength(2)
     expect(wrapper.find('.order-card__name').exists()).toBe(false)
     expect(wrapper.find('.order-card__amount').text()).toBe('应付金额：￥53.60')
@@ -227,12 +218,18 @@ describe('my orders', () => {
 describe('a refused reload keeps the rows shown', () => {
   const evaluation = { sn: 'E1', storeName: '店', orderItems: [{ sn: 'I1', name: '书', commentStatus: 'UNFINISHED' }] }
   const complaint = { id: '1', skuId: '1', goodsId: '10', complainStatus: 'APPLYING', goodsName: '货' }
-  it.each<[string, Component, string, () => ReturnType<typeof vi.spyOn>, (w: VueWrapper, entry: PageEntry) => Promise<void>, string]>([
+  /** The list's first page, then refusals. */
+  const firstThenRefused = (suffix: string, first: unknown[], method = 'GET') => {
+    let lists = 0
+    return at(suffix, () => (lists++ === 0 ? page(first) : refused('系统繁忙')), method)
+  }
+  it.each<[string, Component, string, string, Route[], (w: VueWrapper, entry: PageEntry) => Promise<void>, string]>([
     [
       'my orders, pulled down',
       MyOrder,
       '/pages/order/myOrder',
-      () => vi.spyOn(shopOrderApi, 'getOrderList').mockImplementationOnce(async () => page([orderRow('O1'), orderRow('O2')])),
+      '/orders',
+      [firstThenRefused('/orders', [orderRow('O1'), orderRow('O2')])],
       async (_w, entry) => entry.run('pullDownRefresh'),
       '[data-tab="0"] [data-sn]',
     ],
@@ -240,7 +237,8 @@ describe('a refused reload keeps the rows shown', () => {
       '售后管理, pulled down',
       AfterSales,
       '/pages/order/afterSales/afterSales',
-      () => vi.spyOn(shopOrderApi, 'getOrderList').mockImplementationOnce(async () => page([orderRow('O1', { orderStatus: 'COMPLETE' })])),
+      '/orders',
+      [firstThenRefused('/orders', [orderRow('O1', { orderStatus: 'COMPLETE' })])],
       async (_w, entry) => entry.run('pullDownRefresh'),
       '[data-tab="0"] [data-sn]',
     ],
@@ -248,7 +246,8 @@ describe('a refused reload keeps the rows shown', () => {
       'my evaluations, shown again',
       MyEvaluate,
       '/pages/order/evaluate/myEvaluate',
-      () => vi.spyOn(shopMemberApi, 'getMemberEvaluations').mockImplementationOnce(async () => page([evaluation])),
+      '/member/evaluation',
+      [firstThenRefused('/member/evaluation', [evaluation])],
       async (_w, entry) => entry.run('show'),
       '[data-tab="0"] .my-evaluate__entry',
     ],
@@ -256,24 +255,21 @@ describe('a refused reload keeps the rows shown', () => {
       'complaints, after a withdrawal',
       ComplainList,
       '/pages/order/complain/complainList',
-      () => {
-        vi.spyOn(shopAfterSaleApi, 'clearComplain').mockImplementation(async () => ok())
-        return vi.spyOn(shopAfterSaleApi, 'getComplain').mockImplementationOnce(async () => page([complaint]))
-      },
+      '/complain',
+      [firstThenRefused('/complain', [complaint])],
       async (w) => w.find('.card-button').trigger('click'),
       '[data-id]',
     ],
-  ])('%s', async (_case, component, path, firstPage, reload, rows) => {
+  ])('%s', async (_case, component, path, list, routes, reload, rows) => {
     shopStorage.setAccessToken('shop-token')
-    const list = firstPage()
-    list.mockImplementation(async () => refused('系统繁忙'))
+    shop(...routes)
     const { wrapper, page: entry } = mountPage(component, path, path.endsWith('myOrder') ? { status: '0' } : {})
-    await flushPromises()
+    await answered()
     const shown = wrapper.findAll(rows).length
     expect(shown).toBeGreaterThan(0)
     await reload(wrapper, entry)
-    await flushPromises()
-    expect(list.mock.calls.length).toBeGreaterThan(1)
+    await answered()
+    expect(asked(list).length).toBeGreaterThan(1)
     expect(wrapper.findAll(rows)).toHaveLength(shown)
     expect(wrapper.text()).toContain('刷新失败，点击重试')
   })
@@ -282,10 +278,10 @@ describe('a refused reload keeps the rows shown', () => {
 describe('the cancel popup', () => {
   it('offers "提交" only once a reason is chosen, and not twice while sending', async () => {
     const wrapper = mount(OrderCancelPopup, { props: { show: true, reasons: ['不想要了'], sending: false }, attachTo: document.body })
-    await flushPromises()
+    await answered()
     expect(document.querySelector('.order-cancel__submit')).toBeNull()
     ;(document.querySelector('.van-radio') as HTMLElement).click()
-    await flushPromises()
+    await answered()
     await wrapper.setProps({ sending: true })
     const submit = document.querySelector('.order-cancel__submit') as HTMLButtonElement
     expect(submit.disabled).toBe(true)
@@ -311,46 +307,42 @@ describe('the order detail', () => {
     ['a malformed sn', { sn: 'O5/../x' }],
     ['no sn', {}],
   ])('%s asks nothing and shows the empty state', async (_l, query) => {
-    const get = vi.spyOn(shopOrderApi, 'getOrderDetail')
+    shop()
     const { wrapper } = mountPage(OrderDetail, '/pages/order/orderDetail', query)
-    await flushPromises()
-    expect(get).not.toHaveBeenCalled()
+    await answered()
+    expect(sent).toEqual([])
     expect(wrapper.text()).toContain('订单不存在')
   })
 
   it("an unknown or another member's order shows the empty state and asks for no traces", async () => {
-    vi.spyOn(shopOrderApi, 'getOrderDetail').mockImplementation(async () => refused())
-    const traces = vi.spyOn(shopTradeApi, 'getExpress')
+    shop(at('/orders/O9', refused()))
     const { wrapper } = mountPage(OrderDetail, '/pages/order/orderDetail', { sn: 'O9' })
-    await flushPromises()
-    expect(traces).not.toHaveBeenCalled()
+    await answered()
+    expect(asked('/orders/getTraces/O9')).toEqual([])
     expect(wrapper.text()).toContain('订单不存在')
   })
 
   it('shows the latest of three traces, the masked mobile and copies the order number', async () => {
-    vi.spyOn(shopOrderApi, 'getOrderDetail').mockImplementation(async () => ok(detail()))
-    vi.spyOn(shopTradeApi, 'getExpress').mockImplementation(async () =>
-      ok({ traces: ['揽收', '运输', '派送'].map((s, i) => ({ AcceptStation: s, AcceptTime: `2026-12-2${i}` })) }),
+    shop(
+      at('/orders/O5', ok(detail())),
+      at('/orders/getTraces/O5', ok({ traces: ['揽收', '运输', '派送'].map((s, i) => ({ AcceptStation: s, AcceptTime: `2026-12-2${i}` })) })),
     )
     const { wrapper } = mountPage(OrderDetail, '/pages/order/orderDetail', { sn: 'O5' })
-    await flushPromises()
+    await answered()
     expect(wrapper.find('.order-detail__station').text()).toBe('派送')
     expect(wrapper.find('.order-detail__mobile').text()).toBe('138****8000')
     expect(wrapper.text()).toContain('地址：山东省,济南市 泉城路1号')
     await wrapper.find('.order-detail__copy').trigger('click')
-    await flushPromises()
+    await answered()
     expect(runtimeDouble().clipboard).toBe('O5')
     expect(ui().toastTitles()).toContain('订单编号已复制')
   })
 
   it('an empty mobile shows "未填写手机号" as it is, and no trace request for an order without delivery', async () => {
-    vi.spyOn(shopOrderApi, 'getOrderDetail').mockImplementation(async () =>
-      ok(detail({ consigneeMobile: '', consigneeName: '', orderStatus: 'UNPAID', payStatus: 'UNPAID', allowOperationVO: { pay: true } })),
-    )
-    const traces = vi.spyOn(shopTradeApi, 'getExpress')
+    shop(at('/orders/O5', ok(detail({ consigneeMobile: '', consigneeName: '', orderStatus: 'UNPAID', payStatus: 'UNPAID', allowOperationVO: { pay: true } }))))
     const { wrapper } = mountPage(OrderDetail, '/pages/order/orderDetail', { sn: 'O5' })
-    await flushPromises()
-    expect(traces).not.toHaveBeenCalled()
+    await answered()
+    expect(asked('/orders/getTraces/O5')).toEqual([])
     expect(wrapper.find('.order-detail__mobile').text()).toBe('未填写手机号')
     expect(wrapper.text()).toContain('未填写昵称')
     expect(wrapper.text()).toContain('暂无物流信息')
@@ -358,21 +350,24 @@ describe('the order detail', () => {
   })
 
   it('an unknown pay state leaves "支付状态：" empty and reads "应付金额："', async () => {
-    vi.spyOn(shopOrderApi, 'getOrderDetail').mockImplementation(async () => ok(detail({ payStatus: 'REFUNDED', allowOperationVO: {} })))
+    shop(at('/orders/O5', ok(detail({ payStatus: 'REFUNDED', allowOperationVO: {} }))))
     const { wrapper } = mountPage(OrderDetail, '/pages/order/orderDetail', { sn: 'O5' })
-    await flushPromises()
+    await answered()
     const row = wrapper.findAll('.order-detail__row').find((r) => r.text().startsWith('支付状态：'))!
     expect(row.text()).toBe('支付状态：')
     expect(wrapper.find('.order-detail__amount').text()).toContain('应付金额：')
   })
 
   it("a complaint opens the form for that line; a group buy's group page is its leader's", async () => {
-    vi.spyOn(shopOrderApi, 'getOrderDetail').mockImplementation(async () =>
-      ok(detail({ orderType: 'PINTUAN', parentOrderSn: 'O-LEAD', orderItems: [{ sn: 'i', skuId: '1011', goodsId: '101', complainStatus: 'NO_APPLY' }] })),
+    shop(
+      at(
+        '/orders/O5',
+        ok(detail({ orderType: 'PINTUAN', parentOrderSn: 'O-LEAD', orderItems: [{ sn: 'i', skuId: '1011', goodsId: '101', complainStatus: 'NO_APPLY' }] })),
+      ),
+      at('/orders/getTraces/O5', ok({ traces: [] })),
     )
-    vi.spyOn(shopTradeApi, 'getExpress').mockImplementation(async () => ok({ traces: [] }))
     const { wrapper } = mountPage(OrderDetail, '/pages/order/orderDetail', { sn: 'O5' })
-    await flushPromises()
+    await answered()
     await wrapper
       .findAll('.order-detail__tag')
       .find((t) => t.text() === '投诉')!
@@ -392,9 +387,9 @@ describe('the order detail', () => {
       { sn: 'i1', skuId: '1', goodsId: '10', goodsName: '一', commentStatus: 'FINISHED' },
       { sn: 'i2', skuId: '2', goodsId: '20', goodsName: '二', commentStatus: 'UNFINISHED' },
     ]
-    vi.spyOn(shopOrderApi, 'getOrderDetail').mockImplementation(async () => ok(detail({ orderStatus: 'COMPLETE', orderItems: items, allowOperationVO: {} })))
+    shop(at('/orders/O5', ok(detail({ orderStatus: 'COMPLETE', orderItems: items, allowOperationVO: {} }))))
     const { wrapper } = mountPage(OrderDetail, '/pages/order/orderDetail', { sn: 'O5' })
-    await flushPromises()
+    await answered()
     await wrapper.find('.order-detail__button.is-comment').trigger('click')
     const [call] = nav().calls
     expect(call.url.startsWith('/pages/order/evaluate/releaseEvaluate?sn=i2&order=')).toBe(true)
@@ -408,21 +403,21 @@ describe('the invoice page', () => {
     ['an id that is no number', { id: '60a' }],
     ['no id', {}],
   ])('%s asks nothing', async (_l, query) => {
-    const get = vi.spyOn(shopOrderApi, 'getReceiptDetail')
+    shop()
     const { wrapper } = mountPage(InvoiceDetail, '/pages/order/invoice/invoiceDetail', query)
-    await flushPromises()
-    expect(get).not.toHaveBeenCalled()
+    await answered()
+    expect(sent).toEqual([])
     expect(wrapper.text()).toContain('发票不存在')
   })
 
   it('without files, preview and download each say so', async () => {
-    vi.spyOn(shopOrderApi, 'getReceiptDetail').mockImplementation(async () => receipt(undefined))
+    shop(at('/trade/receipt/601', receipt(undefined)))
     const { wrapper } = mountPage(InvoiceDetail, '/pages/order/invoice/invoiceDetail', { id: '601' })
-    await flushPromises()
+    await answered()
     const [preview, download] = wrapper.findAll('.invoice-detail__button')
     await preview.trigger('click')
     await download.trigger('click')
-    await flushPromises()
+    await answered()
     expect(ui().toastTitles()).toEqual(['暂无发票可预览', '暂无发票可下载'])
     expect(files.downloads).toEqual([])
   })
@@ -430,14 +425,14 @@ describe('the invoice page', () => {
   it('two files: a preview from the first, two downloads and a toast for each one saved; a failing one says nothing', async () => {
     const list = ['http://r/inv-1.svg', 'http://r/inv-2.svg', 'http://r/inv-3.svg']
     files.answers.set(list[1], { ok: false, statusCode: 404, errMsg: 'downloadFile:fail status' })
-    vi.spyOn(shopOrderApi, 'getReceiptDetail').mockImplementation(async () => receipt(list))
+    shop(at('/trade/receipt/601', receipt(list)))
     const { wrapper } = mountPage(InvoiceDetail, '/pages/order/invoice/invoiceDetail', { id: '601' })
-    await flushPromises()
+    await answered()
     const [preview, download] = wrapper.findAll('.invoice-detail__button')
     await preview.trigger('click')
     expect(previews.shown).toEqual([{ urls: list, current: 0, longPressActions: ['发送给朋友', '保存图片', '收藏'] }])
     await download.trigger('click')
-    await flushPromises()
+    await answered()
     expect(files.downloads).toEqual(list)
     expect(ui().toastTitles()).toEqual(['发票已下载到saved/inv-1.svg', '发票已下载到saved/inv-3.svg'])
   })
@@ -452,23 +447,25 @@ describe('the evaluation form', () => {
 
   it('an untouched form sends GOOD, an empty text, three fives, no images, for the query’s item; then goes back after 2000 ms', async () => {
     vi.useFakeTimers()
-    const send = vi.spyOn(shopMemberApi, 'commentsMemberOrder').mockImplementation(async () => ok())
+    shop()
     const { wrapper } = mountPage(ReleaseEvaluate, '/pages/order/evaluate/releaseEvaluate', query)
-    await flushPromises()
+    await answered()
     expect(wrapper.find('.release-evaluate__goods .order-goods-line__name').text()).toBe('规划')
     expect(wrapper.find('.release-evaluate__count').text()).toBe('0/500')
     await wrapper.find('.submit-button').trigger('click')
-    await flushPromises()
-    expect(send).toHaveBeenCalledWith({
-      content: '',
-      goodsId: '105',
-      grade: 'GOOD',
-      orderItemSn: 'I2',
-      skuId: '1051',
-      descriptionScore: 5,
-      serviceScore: 5,
-      deliveryScore: 5,
-    })
+    await answered()
+    expect(asked('/member/evaluation', 'POST').map(bodyOf)).toEqual([
+      {
+        content: '',
+        goodsId: '105',
+        grade: 'GOOD',
+        orderItemSn: 'I2',
+        skuId: '1051',
+        descriptionScore: 5,
+        serviceScore: 5,
+        deliveryScore: 5,
+      },
+    ])
     expect(ui().toasts.at(-1)).toEqual({ title: '发布评价成功', icon: 'none', duration: 2000 })
     expect(ui().loadingOpen).toBe(0)
     expect((wrapper.find('.submit-button').element as HTMLButtonElement).disabled).toBe(true)
@@ -479,33 +476,33 @@ describe('the evaluation form', () => {
   })
 
   it('a refused evaluation stays, and may be sent again', async () => {
-    const send = vi.spyOn(shopMemberApi, 'commentsMemberOrder').mockImplementation(async () => refused('该商品已评价'))
+    shop(at('/member/evaluation', refused('该商品已评价'), 'POST'))
     const { wrapper } = mountPage(ReleaseEvaluate, '/pages/order/evaluate/releaseEvaluate', query)
-    await flushPromises()
+    await answered()
     await wrapper.find('[data-grade="WORSE"]').trigger('click')
     await wrapper.find('textarea').setValue('不好')
     await wrapper.find('.submit-button').trigger('click')
-    await flushPromises()
+    await answered()
     expect((wrapper.find('.submit-button').element as HTMLButtonElement).disabled).toBe(false)
     expect(wrapper.find('textarea').element.value).toBe('不好')
     await wrapper.find('.submit-button').trigger('click')
-    await flushPromises()
-    expect(send).toHaveBeenCalledTimes(2)
-    expect(send.mock.calls[1][0]).toMatchObject({ grade: 'WORSE', content: '不好' })
+    await answered()
+    expect(asked('/member/evaluation', 'POST')).toHaveLength(2)
+    expect(bodyOf(asked('/member/evaluation', 'POST')[1])).toMatchObject({ grade: 'WORSE', content: '不好' })
     expect(nav().calls).toEqual([])
   })
 
   it('sends once however often it is tapped', async () => {
-    const answer = deferred()
-    const send = vi.spyOn(shopMemberApi, 'commentsMemberOrder').mockImplementation(() => answer.promise as never)
+    const answer = heldAnswer()
+    shop(at('/member/evaluation', () => answer.answer, 'POST'))
     const { wrapper } = mountPage(ReleaseEvaluate, '/pages/order/evaluate/releaseEvaluate', query)
-    await flushPromises()
+    await answered()
     await wrapper.find('.submit-button').trigger('click')
     await wrapper.find('.submit-button').trigger('click')
-    answer.answer({ success: true })
-    await flushPromises()
+    answer.give(ok())
+    await answered()
     await wrapper.find('.submit-button').trigger('click')
-    expect(send).toHaveBeenCalledTimes(1)
+    expect(asked('/member/evaluation', 'POST')).toHaveLength(1)
   })
 
   it.each([
@@ -513,21 +510,21 @@ describe('the evaluation form', () => {
     ['an sn not in the order', { sn: 'I9', order: query.order }],
   ])('%s shows the empty state and sends nothing', async (_l, q) => {
     const { wrapper } = mountPage(ReleaseEvaluate, '/pages/order/evaluate/releaseEvaluate', q)
-    await flushPromises()
+    await answered()
     expect(wrapper.find('.submit-button').exists()).toBe(false)
     expect(wrapper.text()).toContain('没有可评价的商品')
   })
 
   it('a text over 500 characters is a toast, and nothing is sent', async () => {
-    const send = vi.spyOn(shopMemberApi, 'commentsMemberOrder')
+    shop()
     const { wrapper } = mountPage(ReleaseEvaluate, '/pages/order/evaluate/releaseEvaluate', query)
-    await flushPromises()
+    await answered()
     const area = wrapper.find('textarea')
     ;(area.element as HTMLTextAreaElement).removeAttribute('maxlength')
     await area.setValue('字'.repeat(501))
     await wrapper.find('.submit-button').trigger('click')
     expect(ui().toastTitles()).toEqual(['评价内容不能超过500字'])
-    expect(send).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
   })
 })
 
@@ -537,7 +534,7 @@ describe('the evaluation detail', () => {
     ['two pictures', { grade: 'GOOD', images: 'http://r/a.png,http://r/b.png' }, '商品评价: 好评', 2],
   ])('%s', async (_l, comment, grade, pictures) => {
     const { wrapper } = mountPage(EvaluateDetail, '/pages/order/evaluate/evaluateDetail', { comment: JSON.stringify(comment) })
-    await flushPromises()
+    await answered()
     expect(wrapper.find('.evaluate-detail__grade').text()).toBe(grade.trim())
     expect(wrapper.findAll('.evaluate-detail__picture')).toHaveLength(pictures)
     expect(wrapper.find('.evaluate-detail__face').attributes('src')).toBe(missingFace)
@@ -546,14 +543,14 @@ describe('the evaluation detail', () => {
   it('a tapped picture opens the preview there, with "保存图片"', async () => {
     const comment = { grade: 'GOOD', images: 'http://r/a.png,http://r/b.png' }
     const { wrapper } = mountPage(EvaluateDetail, '/pages/order/evaluate/evaluateDetail', { comment: JSON.stringify(comment) })
-    await flushPromises()
+    await answered()
     await wrapper.findAll('.evaluate-detail__picture')[1].trigger('click')
     expect(previews.shown).toEqual([{ urls: ['http://r/a.png', 'http://r/b.png'], current: 1, longPressActions: ['保存图片'] }])
   })
 
   it('a record that does not parse shows the empty state', async () => {
     const { wrapper } = mountPage(EvaluateDetail, '/pages/order/evaluate/evaluateDetail', { comment: 'x' })
-    await flushPromises()
+    await answered()
     expect(wrapper.text()).toContain('评价不存在')
   })
 })
@@ -561,18 +558,27 @@ describe('the evaluation detail', () => {
 describe('my evaluations', () => {
   it('each tab asks for its own entries; a late reply of the first load does not land after coming back', async () => {
     shopStorage.setAccessToken('shop-token')
-    const late = deferred()
-    const spy = vi.spyOn(shopMemberApi, 'getMemberEvaluations').mockImplementationOnce(() => late.promise as never)
-    spy.mockImplementation(async (q) =>
-      page([{ sn: `E-${q?.commentStatus}`, storeName: '店', orderItems: [{ sn: `I-${q?.commentStatus}`, name: '书', commentStatus: q?.commentStatus }] }]),
+    const late = heldAnswer()
+    let lists = 0
+    shop(
+      at(
+        '/member/evaluation',
+        (req) => {
+          const status = queryOf(req).commentStatus
+          return lists++ === 0
+            ? late.answer
+            : page([{ sn: `E-${status}`, storeName: '店', orderItems: [{ sn: `I-${status}`, name: '书', commentStatus: status }] }])
+        },
+        'GET',
+      ),
     )
     const { wrapper, page: entry } = mountPage(MyEvaluate, '/pages/order/evaluate/myEvaluate')
-    await flushPromises()
-    expect(spy.mock.calls.map(([q]) => q?.commentStatus)).toEqual(['UNFINISHED', 'FINISHED'])
+    await answered()
+    expect(asked('/member/evaluation').map((r) => queryOf(r).commentStatus)).toEqual(['UNFINISHED', 'FINISHED'])
     entry.run('show')
-    await flushPromises()
-    late.answer({ success: true, result: { records: [{ sn: 'E-OLD', orderItems: [] }], total: 1 } })
-    await flushPromises()
+    await answered()
+    late.give(page([{ sn: 'E-OLD', orderItems: [] }], 1))
+    await answered()
     expect(wrapper.find('[data-tab="0"]').text()).not.toContain('E-OLD')
     expect(wrapper.findAll('[data-tab="0"] .my-evaluate__tag').map((t) => t.text())).toEqual(['发表评价'])
     expect(wrapper.findAll('[data-tab="1"] .my-evaluate__tag').map((t) => t.text())).toEqual(['评价详情'])
@@ -585,12 +591,12 @@ describe('coming back to a page', () => {
     ['signed out (sent to sign in), it does not', '', 1],
   ])('%s', async (_l, token, loads) => {
     shopStorage.setAccessToken(token)
-    const spy = vi.spyOn(shopAfterSaleApi, 'getAfterSaleDetail').mockImplementation(async () => refused('售后单不存在'))
+    shop(at('/afterSale/get/A1', refused('售后单不存在')))
     const { page: entry } = mountPage(ApplyDetail, '/pages/order/afterSales/applyDetail', { sn: 'A1' })
-    await flushPromises()
+    await answered()
     entry.run('show')
-    await flushPromises()
-    expect(spy).toHaveBeenCalledTimes(loads)
+    await answered()
+    expect(asked('/afterSale/get/A1')).toHaveLength(loads)
   })
 })
 
@@ -616,26 +622,28 @@ describe('售后管理', () => {
   })
 
   it('a tab switch asks the services of the new tab; a late reply of the tab left lands in that tab alone', async () => {
-    const late = deferred()
-    const orders = vi.spyOn(shopOrderApi, 'getOrderList').mockImplementationOnce(() => late.promise as never)
-    const services = vi.spyOn(shopAfterSaleApi, 'getAfterSaleList').mockImplementation(async () => page([service('A-PASS', 'RETURN_GOODS', 'PASS')]))
+    const late = heldAnswer()
+    shop(
+      at('/orders', () => late.answer),
+      at('/afterSale/page', page([service('A-PASS', 'RETURN_GOODS', 'PASS')])),
+    )
     const { wrapper } = mountPage(AfterSales, '/pages/order/afterSales/afterSales')
-    await flushPromises()
+    await answered()
     await wrapper.findAll('[role="tab"]')[2].trigger('click')
-    await flushPromises()
-    late.answer({ success: true, result: { records: [completeOrder('O-LATE')], total: 1 } })
-    await flushPromises()
-    expect(orders.mock.calls[0][0]).toMatchObject({ tag: 'COMPLETE' })
-    expect(services.mock.calls[0][0]).toMatchObject({ serviceStatus: 'PASS,REFUSE,BUYER_RETURN,BUYER_CANCEL,COMPLETE' })
+    await answered()
+    late.give(page([completeOrder('O-LATE')], 1))
+    await answered()
+    expect(queryOf(asked('/orders')[0])).toMatchObject({ tag: 'COMPLETE' })
+    expect(queryOf(asked('/afterSale/page')[0])).toMatchObject({ serviceStatus: 'PASS,REFUSE,BUYER_RETURN,BUYER_CANCEL,COMPLETE' })
     const shown = (tab: number) => wrapper.findAll(`[data-tab="${tab}"] [data-sn]`).map((n) => n.attributes('data-sn'))
     expect([shown(0), shown(2)]).toEqual([['O-LATE'], ['A-PASS']])
     expect(texts(wrapper, '[data-tab="2"] .after-sales__button')).toEqual(['提交物流', '售后详情'])
   })
 
   it('first tab: the item in service says so, the other applies with its own record', async () => {
-    vi.spyOn(shopOrderApi, 'getOrderList').mockImplementation(async () => page([completeOrder('O7')]))
+    shop(at('/orders', page([completeOrder('O7')])))
     const { wrapper } = mountPage(AfterSales, '/pages/order/afterSales/afterSales')
-    await flushPromises()
+    await answered()
     expect(wrapper.text()).toContain('该商品已申请售后服务')
     expect(wrapper.findAll('.order-goods-line__price')).toHaveLength(0)
     expect(wrapper.find('.after-sales__total').text()).toBe('订单总金额:￥53.60')
@@ -645,13 +653,12 @@ describe('售后管理', () => {
   })
 
   it('the second tab asks for services applied for, and a refund there offers no shipping', async () => {
-    vi.spyOn(shopOrderApi, 'getOrderList').mockImplementation(async () => page([]))
-    const services = vi.spyOn(shopAfterSaleApi, 'getAfterSaleList').mockImplementation(async () => page([service('A-R', 'RETURN_MONEY', 'APPLY')]))
+    shop(at('/orders', page([])), at('/afterSale/page', page([service('A-R', 'RETURN_MONEY', 'APPLY')])))
     const { wrapper } = mountPage(AfterSales, '/pages/order/afterSales/afterSales')
-    await flushPromises()
+    await answered()
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
-    await flushPromises()
-    expect(services.mock.calls[0][0]).toMatchObject({ serviceStatus: 'APPLY', pageNumber: 1 })
+    await answered()
+    expect(queryOf(asked('/afterSale/page')[0])).toMatchObject({ serviceStatus: 'APPLY', pageNumber: '1' })
     expect(texts(wrapper, '.after-sales__status')).toEqual(['退款-申请中'])
     expect(texts(wrapper, '.after-sales__button')).toEqual(['售后详情'])
   })
@@ -668,7 +675,7 @@ describe('the after-sales selection and application', () => {
 
   it('a choice opens the form in place of the selection', async () => {
     const { wrapper } = mountPage(AfterSalesSelect, '/pages/order/afterSales/afterSalesSelect', { sn: 'I1', sku })
-    await flushPromises()
+    await answered()
     expect(wrapper.text()).toContain('购买数量: 2')
     expect(wrapper.text()).toContain('￥59.8')
     await wrapper.find('[data-value="3"]').trigger('click')
@@ -681,38 +688,37 @@ describe('the after-sales selection and application', () => {
     ['a record that does not parse', { sn: 'I1', sku: '{' }],
   ])('%s shows the empty state', async (_l, query) => {
     const { wrapper } = mountPage(AfterSalesSelect, '/pages/order/afterSales/afterSalesSelect', query)
-    await flushPromises()
+    await answered()
     expect(wrapper.find('[data-value]').exists()).toBe(false)
     expect(wrapper.text()).toContain('没有可申请售后的商品')
   })
 
-  function mockInfo() {
-    vi.spyOn(shopAfterSaleApi, 'getAfterSaleInfo').mockImplementation(async () =>
-      ok({ num: 2, refundPrices: [54.25, 108.5], refundWay: 'ORIGINAL', accountType: 'WALLET', storeName: '书店' }),
-    )
-    vi.spyOn(shopAfterSaleApi, 'getAfterSaleReasons').mockImplementation(async () => ok([{ id: '1', reason: '不想要了' }]))
-  }
+  const infoRoutes = [
+    at('/afterSale/applyAfterSaleInfo/I1', ok({ num: 2, refundPrices: [54.25, 108.5], refundWay: 'ORIGINAL', accountType: 'WALLET', storeName: '书店' })),
+    at('/afterSale/reason/RETURN_MONEY', ok([{ id: '1', reason: '不想要了' }])),
+  ]
 
   it('without a reason it is a toast and nothing is sent; with one it is sent once and opens the success page', async () => {
-    mockInfo()
-    const answer = deferred()
-    const apply = vi.spyOn(shopAfterSaleApi, 'applyAfterSale').mockImplementation(() => answer.promise as never)
+    const answer = heldAnswer()
+    shop(
+      ...infoRoutes,
+      at('/afterSale/save/I1', () => answer.answer),
+    )
     const { wrapper } = mountPage(AfterSalesDetail, '/pages/order/afterSales/afterSalesDetail', { sn: 'I1', sku, value: '3' })
-    await flushPromises()
+    await answered()
     expect(wrapper.find('.after-sales-form__money').text()).toBe('￥108.50')
     await wrapper.find('.submit-button').trigger('click')
     expect(ui().toastTitles()).toEqual(['请选择申请原因'])
-    expect(apply).not.toHaveBeenCalled()
+    expect(asked('/afterSale/save/I1', 'POST')).toEqual([])
     await wrapper.find('[data-field="reason"]').trigger('click')
-    await flushPromises()
+    await answered()
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
-    await flushPromises()
+    await answered()
     await wrapper.find('.submit-button').trigger('click')
     await wrapper.find('.submit-button').trigger('click')
-    answer.answer({ success: true, result: { sn: 'A9' } })
-    await flushPromises()
-    expect(apply).toHaveBeenCalledTimes(1)
-    expect(apply).toHaveBeenCalledWith('I1', { serviceType: 'RETURN_MONEY', reason: '不想要了', num: 2, problemDesc: '', images: '' })
+    answer.give(ok({ sn: 'A9' }))
+    await answered()
+    expect(asked('/afterSale/save/I1', 'POST').map(bodyOf)).toEqual([{ serviceType: 'RETURN_MONEY', reason: '不想要了', num: 2, problemDesc: '', images: '' }])
     expect(nav().calls.map((c) => [c.kind, c.url])).toEqual([['redirect', '/pages/order/afterSales/applySuccess?sn=A9']])
   })
 
@@ -720,10 +726,10 @@ describe('the after-sales selection and application', () => {
     ['a choice value that is not 1 or 3', { sn: 'I1', sku, value: '2' }],
     ['an sn not in the record', { sn: 'I5', sku, value: '1' }],
   ])('%s asks nothing', async (_l, query) => {
-    const info = vi.spyOn(shopAfterSaleApi, 'getAfterSaleInfo')
+    shop()
     const { wrapper } = mountPage(AfterSalesDetail, '/pages/order/afterSales/afterSalesDetail', query)
-    await flushPromises()
-    expect(info).not.toHaveBeenCalled()
+    await answered()
+    expect(sent.filter((r) => r.url.pathname.includes('/afterSale/applyAfterSaleInfo/'))).toEqual([])
     expect(wrapper.text()).toContain('该商品无法申请售后')
   })
 })
@@ -732,20 +738,23 @@ describe('the service page', () => {
   it.each([
     ['a malformed sn', { sn: '"><img>' }, false],
     ['an unknown sn', { sn: 'A404' }, true],
-  ])('%s: one empty state', async (_l, query, asked) => {
-    const get = vi.spyOn(shopAfterSaleApi, 'getAfterSaleDetail').mockImplementation(async () => refused('售后单不存在'))
+  ])('%s: one empty state', async (_l, query, sends) => {
+    shop(at('/afterSale/get/A404', refused('售后单不存在')))
     const { wrapper } = mountPage(ApplyDetail, '/pages/order/afterSales/applyDetail', query)
-    await flushPromises()
-    expect(get).toHaveBeenCalledTimes(asked ? 1 : 0)
+    await answered()
+    expect(sent.filter((r) => r.url.pathname.includes('/afterSale/get/'))).toHaveLength(sends ? 1 : 0)
     expect(wrapper.text()).toContain('售后单不存在')
   })
 
   it('an empty log shows "审核日志" without a message; the log row opens the progress', async () => {
-    vi.spyOn(shopAfterSaleApi, 'getAfterSaleDetail').mockImplementation(async () =>
-      ok({ sn: 'A1', orderSn: 'O1', serviceType: 'RETURN_MONEY', serviceStatus: 'APPLY', reason: '不想要了', logs: [], storeName: '书店' }),
+    shop(
+      at(
+        '/afterSale/get/A1',
+        ok({ sn: 'A1', orderSn: 'O1', serviceType: 'RETURN_MONEY', serviceStatus: 'APPLY', reason: '不想要了', logs: [], storeName: '书店' }),
+      ),
     )
     const { wrapper } = mountPage(ApplyDetail, '/pages/order/afterSales/applyDetail', { sn: 'A1' })
-    await flushPromises()
+    await answered()
     expect(wrapper.find('.apply-detail__log').text()).toBe('审核日志›')
     expect(wrapper.find('.apply-detail__status').text()).toBe('申请中')
     await wrapper.find('.apply-detail__log').trigger('click')
@@ -761,46 +770,49 @@ describe('complaints', () => {
     [45, [20, 20, 5], 3],
     [20, [20], 1],
   ])('%i complaints come in pages of %j, and a further reach asks nothing', async (total, sizes, requests) => {
-    const spy = vi
-      .spyOn(shopAfterSaleApi, 'getComplain')
-      .mockImplementation(async ({ pageNumber, pageSize }) =>
-        page(complaints(Math.min(pageSize, total - (pageNumber - 1) * pageSize), (pageNumber - 1) * pageSize), total),
-      )
+    shop(
+      at(
+        '/complain',
+        (req) => {
+          const [pageNumber, pageSize] = [Number(queryOf(req).pageNumber), Number(queryOf(req).pageSize)]
+          return page(complaints(Math.min(pageSize, total - (pageNumber - 1) * pageSize), (pageNumber - 1) * pageSize), total)
+        },
+        'GET',
+      ),
+    )
     const { wrapper, page: entry } = mountPage(ComplainList, '/pages/order/complain/complainList')
-    await flushPromises()
+    await answered()
     for (let i = 0; i < 3; i++) {
       entry.run('reachBottom')
-      await flushPromises()
+      await answered()
     }
-    expect(spy.mock.calls.map(([p]) => p)).toEqual(sizes.map((_, i) => ({ pageNumber: i + 1, pageSize: 20 })))
-    expect(spy).toHaveBeenCalledTimes(requests)
+    expect(asked('/complain').map(queryOf)).toEqual(sizes.map((_, i) => ({ pageNumber: String(i + 1), pageSize: '20' })))
+    expect(asked('/complain')).toHaveLength(requests)
     expect(wrapper.findAll('[data-id]')).toHaveLength(total)
     expect(ui().loadingOpen).toBe(0)
   })
 
   it('withdrawing the only complaint loads page 1 again and shows the empty state', async () => {
-    const spy = vi.spyOn(shopAfterSaleApi, 'getComplain').mockImplementationOnce(async () => page(complaints(1)))
-    spy.mockImplementation(async () => page([]))
-    const clear = vi.spyOn(shopAfterSaleApi, 'clearComplain').mockImplementation(async () => ok())
+    let lists = 0
+    shop(at('/complain', () => (lists++ === 0 ? page(complaints(1)) : page([])), 'GET'))
     const { wrapper } = mountPage(ComplainList, '/pages/order/complain/complainList')
-    await flushPromises()
+    await answered()
     await wrapper.find('.card-button').trigger('click')
-    await flushPromises()
+    await answered()
     expect(ui().modals[0].content).toBe('是否撤销投诉？')
-    expect(clear).toHaveBeenCalledWith('1')
+    expect(asked('/complain/status/1', 'PUT')).toHaveLength(1)
     expect(ui().toasts).toContainEqual({ title: '撤销成功', icon: 'none', duration: 2000 })
-    expect(spy.mock.calls.map(([p]) => p.pageNumber)).toEqual([1, 1])
+    expect(asked('/complain').map((r) => queryOf(r).pageNumber)).toEqual(['1', '1'])
     expect(wrapper.text()).toContain('暂无投诉记录')
   })
 
   it('a refused withdrawal leaves the list as it is', async () => {
-    const spy = vi.spyOn(shopAfterSaleApi, 'getComplain').mockImplementation(async () => page(complaints(1)))
-    vi.spyOn(shopAfterSaleApi, 'clearComplain').mockImplementation(async () => refused('当前状态不能撤销'))
+    shop(at('/complain', page(complaints(1)), 'GET'), at('/complain/status/1', refused('当前状态不能撤销')))
     const { wrapper } = mountPage(ComplainList, '/pages/order/complain/complainList')
-    await flushPromises()
+    await answered()
     await wrapper.find('.card-button').trigger('click')
-    await flushPromises()
-    expect(spy).toHaveBeenCalledTimes(1)
+    await answered()
+    expect(asked('/complain')).toHaveLength(1)
     expect(wrapper.findAll('[data-id]')).toHaveLength(1)
   })
 
@@ -811,62 +823,59 @@ describe('complaints', () => {
     ['no topic', '', '台灯不亮', '请选择投诉主题'],
     ['no text', '质量问题', ' ', '请填写投诉内容'],
   ])('a form with %s is a toast and sends nothing', async (_l, topic, content, toast) => {
-    vi.spyOn(shopOrderApi, 'getOrderDetail').mockImplementation(async () => orderOf('O8'))
-    vi.spyOn(shopAfterSaleApi, 'getComplainReasons').mockImplementation(async () => ok([{ reason: '质量问题' }]))
-    const add = vi.spyOn(shopAfterSaleApi, 'addComplain')
+    shop(at('/orders/O8', orderOf('O8')), at('/complain/reasons', ok([{ reason: '质量问题' }])))
     const { wrapper } = mountPage(Complain, '/pages/order/complain/complain', { orderSn: 'O8', skuId: '1031' })
-    await flushPromises()
+    await answered()
     if (topic) {
       await wrapper.find('[data-field="topic"]').trigger('click')
-      await flushPromises()
+      await answered()
       ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
-      await flushPromises()
+      await answered()
     }
     await wrapper.find('textarea').setValue(content)
     await wrapper.find('.submit-button').trigger('click')
     expect(ui().toastTitles()).toEqual([toast])
-    expect(add).not.toHaveBeenCalled()
+    expect(asked('/complain', 'POST')).toEqual([])
   })
 
   it('a complaint is sent with its order, item, topic, text and pictures, then the list opens in its place', async () => {
-    vi.spyOn(shopOrderApi, 'getOrderDetail').mockImplementation(async () => orderOf('O8'))
-    vi.spyOn(shopAfterSaleApi, 'getComplainReasons').mockImplementation(async () => ok([{ reason: '质量问题' }]))
-    const add = vi.spyOn(shopAfterSaleApi, 'addComplain').mockImplementation(async () => ok({ id: '900' }))
+    shop(at('/orders/O8', orderOf('O8')), at('/complain/reasons', ok([{ reason: '质量问题' }])), at('/complain', ok({ id: '900' }), 'POST'))
     const { wrapper } = mountPage(Complain, '/pages/order/complain/complain', { orderSn: 'O8', skuId: '1031' })
-    await flushPromises()
+    await answered()
     expect(wrapper.find('.complain__status').text()).toBe('已发货')
     await wrapper.find('[data-field="topic"]').trigger('click')
-    await flushPromises()
+    await answered()
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
-    await flushPromises()
+    await answered()
     await wrapper.find('textarea').setValue(' 台灯不亮 ')
     wrapper.findComponent(PictureUploader).vm.$emit('uploaded', ['http://r/p.png'])
     await wrapper.find('.submit-button').trigger('click')
-    await flushPromises()
-    expect(add).toHaveBeenCalledWith({ orderSn: 'O8', skuId: '1031', complainTopic: '质量问题', content: '台灯不亮', images: 'http://r/p.png' })
+    await answered()
+    expect(asked('/complain', 'POST').map(bodyOf)).toEqual([
+      { orderSn: 'O8', skuId: '1031', complainTopic: '质量问题', content: '台灯不亮', images: 'http://r/p.png' },
+    ])
     expect(nav().calls.map((c) => [c.kind, c.url])).toEqual([['redirect', '/pages/order/complain/complainList']])
   })
 
   it.each([
     ['an item not in the order', { orderSn: 'O8', skuId: '9999' }, true],
     ['a malformed order number', { orderSn: 'O8?x=1', skuId: '1031' }, false],
-  ])('%s shows the empty state', async (_l, query, asked) => {
-    const get = vi.spyOn(shopOrderApi, 'getOrderDetail').mockImplementation(async () => orderOf('O8'))
-    vi.spyOn(shopAfterSaleApi, 'getComplainReasons').mockImplementation(async () => ok([]))
+  ])('%s shows the empty state', async (_l, query, sends) => {
+    shop(at('/orders/O8', orderOf('O8')), at('/complain/reasons', ok([])))
     const { wrapper } = mountPage(Complain, '/pages/order/complain/complain', query)
-    await flushPromises()
-    expect(get).toHaveBeenCalledTimes(asked ? 1 : 0)
+    await answered()
+    expect(asked('/orders/O8')).toHaveLength(sends ? 1 : 0)
     expect(wrapper.text()).toContain('订单中没有该商品')
   })
 
   it.each([
     ['an id that is no number', { id: '8a' }, 0],
     ['an unknown id', { id: '999' }, 1],
-  ])('the detail with %s shows the empty state', async (_l, query, asked) => {
-    const get = vi.spyOn(shopAfterSaleApi, 'getComplainDetail').mockImplementation(async () => refused('投诉不存在'))
+  ])('the detail with %s shows the empty state', async (_l, query, sends) => {
+    shop(at('/complain/999', refused('投诉不存在')))
     const { wrapper } = mountPage(ComplainInfo, '/pages/order/complain/complainInfo', query)
-    await flushPromises()
-    expect(get).toHaveBeenCalledTimes(asked)
+    await answered()
+    expect(sent.filter((r) => /\/complain\/[^/]+$/.test(r.url.pathname) && !r.url.pathname.endsWith('/reasons'))).toHaveLength(sends)
     expect(wrapper.text()).toContain('投诉不存在')
   })
 })
@@ -878,14 +887,7 @@ describe('the picture uploader', () => {
 
   function uploaderWithService() {
     shopStorage.setAccessToken('shop-token-1')
-    const sent: Array<{ url: string; token: string | undefined }> = []
-    useHttpTransport({
-      async send(url, init) {
-        sent.push({ url, token: init.headers.accessToken })
-        const body = JSON.stringify({ success: true, result: `http://r/up-${sent.length}.png` })
-        return { status: 200, headers: { 'content-type': 'application/json' }, body: new Blob([body]) }
-      },
-    })
+    const { sent } = httpDouble((req) => ({ status: 200, body: { success: true, result: `http://r/up-${sent.indexOf(req) + 1}.png` } }))
     const wrapper = mount(PictureUploader, { attachTo: document.body })
     const input = wrapper.find('input[type="file"]')
     const choose = async (files: File[]) => {
@@ -900,8 +902,8 @@ describe('the picture uploader', () => {
     const { wrapper, sent, choose } = uploaderWithService()
     await choose([png('a.png'), png('b.png')])
     await vi.waitFor(() => expect(wrapper.emitted('uploaded')).toBeTruthy())
-    expect(sent.map((s) => s.token)).toEqual(['shop-token-1', 'shop-token-1'])
-    expect(sent[0].url).toMatch(/\/upload\/file$/)
+    expect(sent.map((s) => s.headers.accessToken)).toEqual(['shop-token-1', 'shop-token-1'])
+    expect(sent[0].url.pathname).toMatch(/\/upload\/file$/)
     expect(wrapper.emitted('uploaded')?.at(-1)).toEqual([['http://r/up-1.png', 'http://r/up-2.png']])
 
     await choose(['c', 'd', 'e', 'f'].map((n) => png(`${n}.png`)))
@@ -954,15 +956,15 @@ describe('the picture uploader', () => {
 
 describe('the tool grid', () => {
   it.each([
-    ['under review', async () => ok({ distributionStatus: 'APPLY' }), [], ['您的信息正在审核']],
-    ['switched off', async () => reply({ success: false, code: 22000 }), [], ['分销功能暂未开启']],
-    ['passed: the route is not a page, so nothing opens', async () => ok({ distributionStatus: 'PASS' }), ['/pages/mine/distribution/home'], []],
-    ['no answer at all', async () => noAnswer(), [], []],
+    ['under review', ok({ distributionStatus: 'APPLY' }), [], ['您的信息正在审核']],
+    ['switched off', { status: 200, body: { success: false, code: 22000 } }, [], ['分销功能暂未开启']],
+    ['passed: the route is not a page, so nothing opens', ok({ distributionStatus: 'PASS' }), ['/pages/mine/distribution/home'], []],
+    ['no answer at all', 'no answer' as const, [], []],
   ])('"我的分销" %s', async (_l, answer, tried, toasts) => {
-    vi.spyOn(shopGoodsApi, 'distribution').mockImplementation(answer as never)
+    shop(at('/distribution', answer))
     const wrapper = mount(Tool, { attachTo: document.body })
     await wrapper.findAll('.tool__tile').at(-1)!.trigger('click')
-    await flushPromises()
+    await answered()
     expect(nav().calls.map((c) => c.url)).toEqual(tried)
     expect(nav().paths()).not.toContain('/pages/mine/distribution/home')
     expect(ui().toastTitles()).toEqual(toasts)
@@ -987,7 +989,7 @@ describe('the tool grid', () => {
       '我的分销',
     ])
     for (const i of [0, 3, 4, 9, 5, 6]) await tiles[i].trigger('click')
-    await flushPromises()
+    await answered()
     expect(nav().paths()).toEqual(['/pages/order/evaluate/myEvaluate', '/pages/order/complain/complainList'])
     wrapper.unmount()
   })
