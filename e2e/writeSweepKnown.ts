@@ -29,9 +29,6 @@ export const KNOWN_FAULTS: Known[] = [
     3,
     'a refused shop code makes the shopper start over',
   ),
-  // A refused follow or unfollow (HTTP 200, success: false) is told as done.
-  ...cells('shop', 'follow a store', ['refused'], 1, 'a refused follow is shown as "关注成功！"'),
-  ...cells('shop', 'unfollow a store', ['refused'], 1, 'a refused unfollow is shown as "取消关注成功！"'),
   // "退出登录" in 设置 leaves the data-service sign-in in place.
   ...cells('account', 'sign-out from 设置', ALL, 1, 'the sign-out in 设置 leaves the data-service sign-in'),
 ]
