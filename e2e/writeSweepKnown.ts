@@ -9,8 +9,6 @@ const cells = (road: string, step: string, faults: string[], rule: Known['rule']
   faults.map((fault) => ({ road, step, fault, rule, what }))
 
 export const KNOWN_FAULTS: Known[] = [
-  // The coupon centre offers "立即领取" again, reloaded, for a coupon the service has given.
-  ...cells('shop', 'take a coupon', ['no answer', 'slow', 'token refused once'], 2, 'the coupon centre offers a taken coupon again'),
   // Signing in from a shop page replaces the visitor's typed profile with the new account's empty one.
   ...cells(
     'account',

@@ -406,4 +406,22 @@ describe('a coupon the member holds already', () => {
     await goods.getCoupon({ id: '301' } as PromotionEntry)
     expect(goods.takenCoupons.value).toEqual(['301'])
   })
+
+  // A coupon taken while its reply was lost: the centre, opened again, reads what the member holds.
+  it.each([
+    ['to use', 'NEW'],
+    ['used', 'USED'],
+  ])('held (%s) is marked taken when the coupon centre opens', async (_l, status) => {
+    signIn()
+    const mine = okReply({ records: [{ id: '9001', couponId: '301', memberCouponStatus: status }], total: 1 })
+    const shop = shopRoutes(
+      at('/promotion/coupon/getCoupons', (req) => (req.url.searchParams.get('memberCouponStatus') === status ? mine : okReply({ records: [], total: 0 }))),
+      at('/promotion/coupon', coupons),
+    )
+    restore = shop.restore
+    mountPage(CouponCenter, '/pages/cart/coupon/couponCenter')
+    await settle()
+    const take = document.querySelector<HTMLButtonElement>('.coupon-center__take')!
+    expect([take.textContent!.trim(), take.disabled]).toEqual(['已领取', true])
+  })
 })

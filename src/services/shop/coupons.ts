@@ -23,6 +23,8 @@ export interface MemberCoupon {
   endTime?: string
   used_status?: number
   memberCouponStatus?: string
+  /** The coupon a held coupon was taken from. */
+  couponId?: string | number
   [key: string]: unknown
 }
 
@@ -55,6 +57,23 @@ export async function fetchMemberCouponPage(tab: CouponTab, pageNumber: number):
 /** One page of the coupons still to take, of one store or (storeId "") of all. */
 export async function fetchCenterCouponPage(storeId: string, pageNumber: number): Promise<PageResult<MemberCoupon>> {
   return { rows: resultRecords<MemberCoupon>(await shopCouponApi.getAllCoupons({ pageNumber, pageSize: COUPON_PAGE_SIZE, storeId })) }
+}
+
+/** How many held coupons of a tab the coupon centre reads to mark what the member holds. */
+const HELD_PAGE_SIZE = 100
+
+/**
+ * The ids of the coupons the member holds (to use, used or expired): the coupon centre marks
+ * them taken, so a coupon taken while its reply was lost is not offered again.
+ */
+export async function fetchHeldCouponIds(): Promise<Set<string>> {
+  const pages = await Promise.all(
+    COUPON_TABS.map((tab) =>
+      shopMemberApi.getMemberCoupons({ memberCouponStatus: tab.memberCouponStatus, pageNumber: 1, pageSize: HELD_PAGE_SIZE, status: tab.status }),
+    ),
+  )
+  const held = pages.flatMap((res) => resultRecords<MemberCoupon>(res) ?? [])
+  return new Set(held.map((c) => String(c.couponId ?? '')).filter((id) => id !== ''))
 }
 
 /** Takes a coupon for the member: taken now, held already (it counts as taken), or refused. */
