@@ -1,15 +1,14 @@
 // The main module: installs the app-wide services in their order, then starts the app.
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { $conf, hosts } from './services/config'
 import { filters } from './services/filters'
 import { $api } from './services/api'
-import { useLoginFlag } from './services/api/dataRequest'
-import { useAppStore } from './services/store'
+import { pinia, useAppStore } from './services/store'
+import { installAppPages } from './services/appPages'
 import { installDateFormat } from './services/format'
 import { loadPage } from './app/pageModules'
-import { routeConfig, PROFILE_PAGE } from './app/routeTable'
+import { appPages, routeConfig, PROFILE_PAGE } from './app/routeTable'
 import { installPageLoader, installRoutes } from './kit/router'
 import { installPaymentOrigin } from './kit/payment'
 import { MAIN_COLOR } from './kit/ui'
@@ -21,8 +20,9 @@ import './styles/base.css'
 import './styles/shared.css'
 
 // The kit's router reads the app's route table from here on, and its payment sheet
-// trusts the payment service's page only.
+// trusts the payment service's page only. The services learn the pages they open by name.
 installRoutes(routeConfig)
+installAppPages(appPages)
 installPaymentOrigin(hosts.paymentOrigin)
 
 const app = createApp(App)
@@ -36,11 +36,8 @@ for (const [name, fn] of Object.entries(filters)) (props as Record<string, unkno
 // 3. the request tables (with storage)
 props.$api = $api
 // 4. the state store
-const pinia = createPinia()
 app.use(pinia)
-const store = useAppStore(pinia)
-props.$store = store
-useLoginFlag(() => store.hasLogin)
+props.$store = useAppStore(pinia)
 // 5. the empty-state component for every page
 app.component('empty', Empty)
 // 6. the UI control kit: Vant's controls are imported where they are used

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RuntimeDouble } from '@/kit/runtime'
 import { shopStorage } from '@/services/shopStorage'
-import { isLogin, unitPrice } from '@/services/filters'
+import { unitPrice } from '@/services/filters'
+import { shopMember, shopSignedIn } from '@/services/session'
 import { checkUpdate, compareVersions, getCurrentNo, setVersionSource } from '@/kit/update'
 import { runtimeDouble, ui } from './support'
 
@@ -11,7 +12,7 @@ beforeEach(() => {
   setVersionSource(undefined)
 })
 
-describe('isLogin', () => {
+describe('the shop member in the session', () => {
   it.each([
     ['nothing stored', undefined, '', false],
     ['a member and a token', { id: 12, username: 'u' }, 'tok', true],
@@ -21,17 +22,17 @@ describe('isLogin', () => {
     ['a member record without id', { username: 'u' }, 'tok', false],
     ['a member whose id is null', { id: null }, 'tok', false],
     ['a member whose id is empty', { id: '' }, 'tok', false],
-  ])('with "auth", %s: %s', (_, member, token, expected) => {
+  ])('signed in, %s: %s', (_, member, token, expected) => {
     if (member) shopStorage.setUserInfo(member as never)
     shopStorage.setAccessToken(token)
-    expect(isLogin('auth')).toBe(expected)
+    expect(shopSignedIn()).toBe(expected)
   })
 
-  it('without an argument gives the member record, or an empty record without id', () => {
-    expect(isLogin()).toEqual({})
-    expect(isLogin().id).toBeUndefined()
+  it('gives the member record, or an empty record without id', () => {
+    expect(shopMember()).toEqual({})
+    expect(shopMember().id).toBeUndefined()
     shopStorage.setUserInfo({ id: 3, username: 'u', face: 'f.png', mobile: '13800000000', extra: 1 })
-    expect(isLogin()).toEqual({ id: 3, username: 'u', face: 'f.png', mobile: '13800000000', extra: 1 })
+    expect(shopMember()).toEqual({ id: 3, username: 'u', face: 'f.png', mobile: '13800000000', extra: 1 })
   })
 
   it.each([

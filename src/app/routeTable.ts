@@ -2,9 +2,8 @@
 // table, by its path. Data only, fixed at build time; the main module hands it to the
 // kit's router, and its paths are the type every navigation call is checked against.
 import type { RouteConfig, RouteRecord, TabBarConfig, WindowDefaults, TitleButton } from '@/kit/router/types'
-
-export const APP_NAME = 'Veltaro'
-export const NETWORK_TIMEOUT_MS = 60000
+import type { AppPages } from '@/services/appPages'
+import { APP_NAME } from '@/services/config'
 
 export const windowDefaults: WindowDefaults = {
   navigationBarTitleText: APP_NAME,
@@ -173,5 +172,8 @@ declare module '@/kit/router/types' {
 export const HOME_PAGE = '/pages/tabbar/home/index' satisfies AppRoutePath
 export const PROFILE_PAGE = '/pages/mine/personalInformation' satisfies AppRoutePath
 export const LOGIN_PAGE = '/pages/passport/login' satisfies AppRoutePath
+
+/** What the services open by name, handed to them at start-up. */
+export const appPages: AppPages = { home: HOME_PAGE, profile: PROFILE_PAGE, login: LOGIN_PAGE }
 
 export const routeConfig: RouteConfig = { routes, tabBar, windowDefaults, entry: HOME_PAGE }

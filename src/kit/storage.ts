@@ -41,12 +41,27 @@ function browserBackend(): KeyValueBackend {
 
 let backend: KeyValueBackend | undefined
 
+/** Told the key that changed; undefined when every key may have (cleared, or a new backend). */
+export type StorageListener = (key: string | undefined) => void
+const listeners = new Set<StorageListener>()
+
+/** Calls `listener` after every write of the store; returns the way to stop. */
+export function onStorageChange(listener: StorageListener): () => void {
+  listeners.add(listener)
+  return () => void listeners.delete(listener)
+}
+
+function changed(key: string | undefined): void {
+  for (const listener of listeners) listener(key)
+}
+
 function store(): KeyValueBackend {
   return (backend ??= browserBackend())
 }
 
 export function useStorageBackend(next: KeyValueBackend): void {
   backend = next
+  changed(undefined)
 }
 
 export function getStorageSync<T = any>(key: string): T | '' {
@@ -61,7 +76,7 @@ export function getStorageSync<T = any>(key: string): T | '' {
 
 export function setStorageSync(key: string, value: unknown): void {
   if (value === undefined) {
-    store().removeItem(key)
+    removeStorageSync(key)
     return
   }
   try {
@@ -70,14 +85,17 @@ export function setStorageSync(key: string, value: unknown): void {
     // A full store must not take the page down with it.
     console.warn('[storage] write refused for', key, e)
   }
+  changed(key)
 }
 
 export function removeStorageSync(key: string): void {
   store().removeItem(key)
+  changed(key)
 }
 
 export function clearStorageSync(): void {
   store().clear()
+  changed(undefined)
 }
 
 export function getStorageInfoSync(): { keys: string[]; currentSize: number } {

@@ -1,7 +1,11 @@
 // The app constants ($conf) and the settings (config). Every host and key is a build
 // setting (VELTARO_*); see standin/dev-settings.env for the development values.
 import { runtime } from '@/kit/runtime'
-import { APP_NAME } from '@/app/routeTable'
+
+/** The app's name: the default title of every page, and its author. */
+export const APP_NAME = 'Veltaro'
+/** How long a request of either service may take before it counts as unanswered. */
+export const NETWORK_TIMEOUT_MS = 60000
 
 const env = import.meta.env
 

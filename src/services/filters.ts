@@ -1,16 +1,7 @@
-// Global text filters, registered by name on the app ($filters).
-import { shopStorage, type ShopMember } from './shopStorage'
+// Global text filters, registered by name on the app ($filters). Who is signed in is
+// the session's to say (services/session.ts), not a filter's.
 import { Format } from './format'
 import { ACCOUNT_TYPES, ORDER_STATES, REFUND_WAYS, SERVICE_STATES, type StateEntry } from './shop/orderStates'
-
-/** With "auth": whether a shop member is signed in; without: the member record ({} when none). */
-export function isLogin(val: 'auth'): boolean
-export function isLogin(): ShopMember
-export function isLogin(val?: string): boolean | ShopMember {
-  const member = shopStorage.getUserInfo()
-  if (val === 'auth') return member.id !== undefined && member.id !== null && member.id !== '' && !!shopStorage.getAccessToken()
-  return member
-}
 
 /** A money amount as display text: 12.5 → "12.50". */
 export function unitPrice(val: unknown, unit?: string): string {
@@ -34,7 +25,6 @@ export function clearStrComma(val: unknown): string {
 }
 
 export const filters = {
-  isLogin,
   unitPrice,
   secrecyMobile,
   clearStrComma,

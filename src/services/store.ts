@@ -1,11 +1,13 @@
-// The state store: one record per process, read by the data client and the shop-side
-// password page. Nothing writes to it after start.
-import { defineStore } from 'pinia'
-import { shopStorage } from './shopStorage'
+// The state store. One Pinia instance per process, active from the first import, so that
+// services read it as pages do (the main module installs the same instance in the app).
+import { createPinia, defineStore, setActivePinia } from 'pinia'
 
+export const pinia = createPinia()
+setActivePinia(pinia)
+
+/** The shop-side password page's verification key, kept between its steps. */
 export const useAppStore = defineStore('app', {
   state: () => ({
-    hasLogin: shopStorage.getHasLogin(),
     verificationKey: '',
   }),
 })

@@ -9,7 +9,8 @@ import { createNetworkDouble, useNetwork, type NetworkDouble } from '@/kit/netwo
 import { createUiDouble, useUi, type UiDouble } from '@/kit/ui'
 import { installRoutes, useNavigator } from '@/kit/router'
 import { createNavigationDouble, type NavigationDouble } from '@/kit/router/double'
-import { routeConfig } from '@/app/routeTable'
+import { appPages, routeConfig } from '@/app/routeTable'
+import { installAppPages } from '@/services/appPages'
 
 let current: { ui: UiDouble; nav: NavigationDouble; runtime: RuntimeDouble; network: NetworkDouble } | undefined
 
@@ -18,6 +19,7 @@ export function installDoubles(): void {
   // A test's HTTP double (./http) does not outlive it.
   useHttpTransport(null)
   installRoutes(routeConfig)
+  installAppPages(appPages)
   current = { ui: createUiDouble(), nav: createNavigationDouble(), runtime: createRuntimeDouble(), network: createNetworkDouble() }
   useRuntime(current.runtime)
   useNetwork(current.network)

@@ -3,7 +3,7 @@
 // payment under way keeps further taps from starting another.
 import { computed, onScopeDispose, ref } from 'vue'
 import type { Query } from '@/kit/router'
-import { isLogin } from '@/services/filters'
+import { shopSignedIn } from '@/services/session'
 import { shopTradeApi } from '@/services/shop/modules/trade'
 import { resultRecord } from '@/services/shop/reply'
 import { createPayGate, payOnCashier, payTarget, readCashier, secondsLeft, type CashierView, type PayMethod, type PayTarget } from '@/services/shop/cashier'
@@ -28,7 +28,7 @@ export function useCashier() {
 
   async function start(query: Query): Promise<void> {
     target.value = payTarget(query)
-    signedIn.value = isLogin('auth')
+    signedIn.value = shopSignedIn()
     if (!target.value || !signedIn.value) return void (loaded.value = true)
     const res = await shopTradeApi.getCashierData({ ...target.value, clientType: 'APP' })
     cashier.value = readCashier(resultRecord(res))

@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/kit/ui'
 import { useLatest, STALE } from '@/composables/useLatest'
-import { isLogin } from '@/services/filters'
+import { shopSignedIn } from '@/services/session'
 import { askShopSignIn } from '@/services/account/shopSmsSignIn'
 import { shopGoodsApi } from '@/services/shop/modules/goods'
 import { shopMemberApi } from '@/services/shop/modules/member'
@@ -66,14 +66,14 @@ export function useGoodsDetail() {
         }),
       )
     }
-    if (isLogin('auth')) {
+    if (shopSignedIn()) {
       tasks.push(loadFavorite(v.detail.id), cartCountFn(), loadDelivery())
     }
     await Promise.all(tasks)
   }
 
   async function loadFavorite(skuId: string): Promise<void> {
-    if (!isLogin('auth')) return
+    if (!shopSignedIn()) return
     const res = await shopMemberApi.getGoodsIsCollect('GOODS', skuId)
     if (view.value?.detail.id === skuId) favorite.value = replyOf(res).message === 'success'
   }
@@ -86,7 +86,7 @@ export function useGoodsDetail() {
 
   /** Refreshes the cart's lines and so the badge. */
   async function cartCountFn(): Promise<void> {
-    if (!isLogin('auth')) return void (cartLines.value = [])
+    if (!shopSignedIn()) return void (cartLines.value = [])
     const result = resultRecord(await shopTradeApi.getCarts())
     if (result) cartLines.value = readCartLines(result)
   }
@@ -112,7 +112,7 @@ export function useGoodsDetail() {
   }
 
   async function clickFavorite(skuId: string): Promise<void> {
-    if (!isLogin('auth')) return askShopSignIn()
+    if (!shopSignedIn()) return askShopSignIn()
     const was = favorite.value
     const res = was ? await shopMemberApi.deleteGoodsCollection('GOODS', skuId) : await shopMemberApi.collectionGoods('GOODS', skuId)
     if (!succeeded(res)) return
@@ -121,7 +121,7 @@ export function useGoodsDetail() {
   }
 
   async function getCoupon(coupon: PromotionEntry): Promise<void> {
-    if (!isLogin('auth')) return askShopSignIn()
+    if (!shopSignedIn()) return askShopSignIn()
     const id = decimalId(coupon.id)
     if (!id || takenCoupons.value.includes(id)) return
     const outcome = couponTake(await shopMemberApi.receiveCoupons(id))

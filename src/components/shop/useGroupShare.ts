@@ -3,7 +3,7 @@
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { hideLoading, showLoading } from '@/kit/ui'
 import { useLatest, STALE } from '@/composables/useLatest'
-import { isLogin } from '@/services/filters'
+import { shopMember, shopSignedIn } from '@/services/session'
 import { shopGoodsApi } from '@/services/shop/modules/goods'
 import { shopOrderApi } from '@/services/shop/modules/order'
 import { resultRecord, shopResult, succeeded } from '@/services/shop/reply'
@@ -69,7 +69,7 @@ export function useGroupShare() {
     const left = secondsUntil(group.goods.endTime, Date.now())
     timeStamp.value = Number.isFinite(left) ? left : 0
     isOver.value = !(left > 0)
-    const member = isLogin('auth') ? String(isLogin().id ?? '') : ''
+    const member = shopSignedIn() ? String(shopMember().id ?? '') : ''
     roles.value = groupRoles(group, { memberId: member })
     startCountdown()
     if (!roles.value.isMaster) await loadGoods(next.sku, next.goodsId || group.goods.goodsId)

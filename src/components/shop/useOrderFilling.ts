@@ -1,11 +1,11 @@
 // The order-filling page's state: the order of the cart type as the shop service serves it
 // (reloaded whenever the page comes back, the latest reply winning), and what the buyer
 // adds to it on the page (remarks per store, invoice, shipping), which reloads keep.
+import { shopSignedIn } from '@/services/session'
 import { computed, reactive, ref } from 'vue'
 import { buildUrl, redirectTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { useLatest, STALE } from '@/composables/useLatest'
-import { isLogin } from '@/services/filters'
 import { pageHandoff } from '@/services/pageHandoff'
 import { shopTradeApi, type ReceiptForm } from '@/services/shop/modules/trade'
 import { shopOrderApi } from '@/services/shop/modules/order'
@@ -127,6 +127,6 @@ export function useOrderFilling() {
     chooseAddress,
     openCoupons,
     submit,
-    signedIn: () => isLogin('auth'),
+    signedIn: () => shopSignedIn(),
   }
 }

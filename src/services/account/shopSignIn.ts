@@ -6,7 +6,7 @@ import type { ShopTokens } from '@/services/shop/http'
 import { getCurrentPages, navigateBack, switchTab } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { takeLoginState } from './shopLoginState'
-import { HOME_PAGE } from '@/app/routeTable'
+import { appPage } from '@/services/appPages'
 import { resultRecord, type ReplyLike } from '@/services/shop/reply'
 
 /** Stores the tokens of a successful reply; false when the reply carries none. */
@@ -29,7 +29,7 @@ export async function loadShopMember(): Promise<void> {
 export function leaveAfterShopSignIn(): void {
   const open = getCurrentPages().length
   if (open > 1) void navigateBack(Math.max(1, open - 2))
-  else void switchTab(HOME_PAGE)
+  else void switchTab(appPage('home'))
 }
 
 /**

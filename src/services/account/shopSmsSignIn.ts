@@ -4,7 +4,7 @@
 import { shopLoginApi } from '@/services/shop/modules/login'
 import { getCurrentPages, navigateBack, navigateTo, stayOnPage, switchTab } from '@/kit/router'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { HOME_PAGE, LOGIN_PAGE } from '@/app/routeTable'
+import { appPage } from '@/services/appPages'
 import { isMobile } from './rules'
 import { loadShopMember, storeShopTokens } from './shopSignIn'
 import { refusalText, succeeded } from '@/services/shop/reply'
@@ -27,14 +27,14 @@ export function isShopPage(path: string | undefined): boolean {
 export function signInIsForShop(): boolean {
   const pages = getCurrentPages()
   let top = pages.length - 1
-  while (top >= 0 && pages[top].path !== LOGIN_PAGE) top--
+  while (top >= 0 && pages[top].path !== appPage('login')) top--
   return top > 0 && isShopPage(pages[top - 1].path)
 }
 
 /** A shop page that needs a signed-in member sends the student to the sign-in page. */
 export function askShopSignIn(): void {
   showToast({ title: ASK_SIGN_IN, icon: 'none', duration: 2000 })
-  void navigateTo(LOGIN_PAGE)
+  void navigateTo(appPage('login'))
 }
 
 /** The shop's code link: its own count-down, its own message. */
@@ -78,6 +78,6 @@ export async function finishShopRoad(mobile: string, code: string, moveOnMs: num
   else showToast({ title: SHOP_SIGN_IN_REFUSED, icon: 'none', duration: moveOnMs })
   if (!(await stayOnPage(moveOnMs))) return ok
   const failed = await navigateBack(1)
-  if (failed) await switchTab(HOME_PAGE)
+  if (failed) await switchTab(appPage('home'))
   return ok
 }

@@ -3,7 +3,7 @@
 import { user } from '@/services/api/tables'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { navigateTo, reLaunch, stayOnPage, type RoutePath } from '@/kit/router'
-import { HOME_PAGE, PROFILE_PAGE } from '@/app/routeTable'
+import { appPage } from '@/services/appPages'
 import { replyBody } from '@/services/api/dataRequest'
 import { isMobile } from './rules'
 import { needsProfile, readCodeSignIn, readPwdSignIn, writeSignIn, type SignInReading } from './signIn'
@@ -34,7 +34,7 @@ function shopCodeMissing(shopCode: string | undefined): boolean {
 async function moveOn(target: RoutePath, after: Promise<boolean>): Promise<void> {
   if (!(await after)) return
   // A sign-in that a refused form save asked for goes back to that form, over the home tab.
-  const back = target === HOME_PAGE ? takeReturnAfterSignIn() : undefined
+  const back = target === appPage('home') ? takeReturnAfterSignIn() : undefined
   await reLaunch(target)
   if (back) await navigateTo(back)
 }
@@ -60,10 +60,10 @@ export async function codeSignIn(form: { mobile: string; code: string }, agreed:
       if (stayed) await Promise.race([provinces, delay(PROVINCE_GRACE_MS)])
       return stayed
     })
-    await moveOn(PROFILE_PAGE, wait)
+    await moveOn(appPage('profile'), wait)
   } else {
     showToast({ title: '登录成功', icon: 'success', duration: MOVE_ON_MS })
-    await moveOn(HOME_PAGE, stayOnPage(MOVE_ON_MS))
+    await moveOn(appPage('home'), stayOnPage(MOVE_ON_MS))
   }
   return reading
 }
@@ -82,7 +82,7 @@ export async function passwordSignIn(form: { account: string; pwd: string }, agr
     return reading
   }
   showToast({ title: '登录成功', icon: 'success', duration: MOVE_ON_MS })
-  await moveOn(HOME_PAGE, stayOnPage(MOVE_ON_MS))
+  await moveOn(appPage('home'), stayOnPage(MOVE_ON_MS))
   return reading
 }
 

@@ -4,8 +4,9 @@
 import { request, type HttpMethod, type HttpResponse } from '@/kit/http'
 import { showModal } from '@/kit/ui'
 import { navigateTo } from '@/kit/router'
-import { LOGIN_PAGE, NETWORK_TIMEOUT_MS } from '@/app/routeTable'
-import { $conf } from '../config'
+import { $conf, NETWORK_TIMEOUT_MS } from '../config'
+import { appPage } from '../appPages'
+import { useSession } from '../session'
 import { storage } from '../storage'
 import { isRecord } from '../guards'
 
@@ -30,12 +31,6 @@ export interface DataRequest {
 export const DIALOG_TITLE = '提示'
 export const DIALOG_CONFIRM_COLOR = '#3CC51F'
 
-/** The state store's login flag; set by the main module once the store exists. */
-let hasLogin: () => boolean = () => false
-export function useLoginFlag(read: () => boolean): void {
-  hasLogin = read
-}
-
 /** The text of the failure dialog for an HTTP status, or undefined for none. */
 export function statusText(status: number | undefined): string | undefined | null {
   if (!status) return null
@@ -53,7 +48,7 @@ function failureDialog(text: string): void {
 
 function signInDialog(text: string): void {
   void showModal({ title: '', content: text, confirmText: '去登录', confirmColor: DIALOG_CONFIRM_COLOR }).then(({ confirm }) => {
-    if (confirm) void navigateTo(LOGIN_PAGE)
+    if (confirm) void navigateTo(appPage('login'))
   })
 }
 
@@ -69,7 +64,7 @@ export function replyHook(res: DataResponse): DataResponse {
     return res
   }
   const code = res.data && typeof res.data === 'object' ? res.data.code : undefined
-  if (code === -1) signInDialog(hasLogin() ? '登录过期,请重新登录' : '您还未登录')
+  if (code === -1) signInDialog(useSession().shopLoginFlag ? '登录过期,请重新登录' : '您还未登录')
   else if (code === 9999) failureDialog('远程端返回一个错误')
   return res
 }

@@ -2,7 +2,7 @@
 import { afterOnPage, reLaunch } from '@/kit/router'
 import { $api, replyBody } from '@/services/api'
 import { storage, storedMerchant, type Merchant, type MerchantInfo } from '@/services/storage'
-import { HOME_PAGE } from '@/app/routeTable'
+import { appPage } from '@/services/appPages'
 import { isRecord } from '@/services/guards'
 
 export const NEW_PROFILE: Readonly<MerchantInfo> = { originAddress: 11, grade: '2019', subjects: '', score: '', rank: 600 }
@@ -71,5 +71,5 @@ export async function saveProfile(profile: MerchantInfo): Promise<SaveResult> {
 
 /** After a save: the app starts again on the home tab, so every page reads the new profile. */
 export function relaunchHomeLater(delay = RELAUNCH_DELAY_MS): void {
-  afterOnPage(delay, () => reLaunch(HOME_PAGE))
+  afterOnPage(delay, () => reLaunch(appPage('home')))
 }

@@ -3,7 +3,7 @@
 // without a signed-in member, a matched SKU or stock.
 import { buildUrl, navigateTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
-import { isLogin } from '../filters'
+import { shopSignedIn } from '../session'
 import { askShopSignIn } from '../account/shopSmsSignIn'
 import { shopTradeApi, type CartType } from './modules/trade'
 import { clampQuantity, stockOf, type SkuRecord } from './skuChoice'
@@ -53,7 +53,7 @@ export async function addToCartOrBuy(req: BuyRequest): Promise<BuyOutcome> {
     toast('库存不足')
     return 'unsent'
   }
-  if (!isLogin('auth')) {
+  if (!shopSignedIn()) {
     askShopSignIn()
     return 'unsent'
   }

@@ -6,7 +6,8 @@ import { v1 as uuidV1 } from 'uuid'
 import { appendQuery, request as send, type HttpResponse } from '@/kit/http'
 import { hideLoading, showToast, TOAST_DURATION } from '@/kit/ui'
 import { getCurrentPages, navigateTo } from '@/kit/router'
-import { LOGIN_PAGE, NETWORK_TIMEOUT_MS } from '@/app/routeTable'
+import { NETWORK_TIMEOUT_MS } from '@/services/config'
+import { appPage } from '@/services/appPages'
 import { hosts } from '../config'
 import { shopStorage, type ShopStorage } from '../shopStorage'
 import { shopAddresses } from './addresses'
@@ -260,8 +261,8 @@ export type ShopClient = ReturnType<typeof createShopClient>
 let openingSignIn: Promise<unknown> | null = null
 function openSignInOnce(): void {
   const pages = getCurrentPages()
-  if (openingSignIn || pages[pages.length - 1]?.path === LOGIN_PAGE) return
-  openingSignIn = navigateTo(LOGIN_PAGE).finally(() => {
+  if (openingSignIn || pages[pages.length - 1]?.path === appPage('login')) return
+  openingSignIn = navigateTo(appPage('login')).finally(() => {
     openingSignIn = null
   })
 }

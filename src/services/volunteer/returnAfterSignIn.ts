@@ -3,7 +3,7 @@
 // edit would be kept in storage but out of reach, and "使用" would load the saved version
 // over it. Kept in memory: it only has to last from the refusal to that sign-in.
 import { getCurrentPages, type RoutePath } from '@/kit/router'
-import { LOGIN_PAGE } from '@/app/routeTable'
+import { appPage } from '@/services/appPages'
 import { readHeader } from './workingCopy'
 
 export const EDITOR_PAGE = '/pages/ai_volunteer_detail/ai_volunteer_detail' satisfies RoutePath
@@ -27,6 +27,6 @@ export function takeReturnAfterSignIn(): RoutePath | undefined {
   const pages = getCurrentPages()
   const onTop = pages[pages.length - 1]?.path
   const under = pages[pages.length - 2]?.path
-  if (onTop !== LOGIN_PAGE || under !== EDITOR_PAGE) return undefined
+  if (onTop !== appPage('login') || under !== EDITOR_PAGE) return undefined
   return readHeader()?.id === formId ? EDITOR_PAGE : undefined
 }
