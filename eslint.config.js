@@ -1,12 +1,18 @@
 // Lint rules of the project: TypeScript and Vue, and the layers of the code (the kit
-// knows nothing of the app; services know no components or pages). Prettier owns the
-// format, so no formatting rule is set here.
+// knows nothing of the app; services know no components or pages; the app's wiring
+// stands on top, imported by nothing below it). Prettier owns the format, so no
+// formatting rule is set here.
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 const layer = (message, ...groups) => ({ group: groups, message })
+const APP_WIRING = ['@/app', '@/app/**', '**/app/routeTable', '**/app/pageModules', '**/app/startup']
+const onTop = layer(
+  'src/app/ stands on top: what it wires (routes, settings) is handed down at start-up; see services/appPages.ts and services/config.ts.',
+  ...APP_WIRING,
+)
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'bench/app-dist/**', 'bench/baseline/dist/**', 'standin/remote/**', 'public/**', 'e2e/shots/**'] },
@@ -75,6 +81,7 @@ export default tseslint.config(
               '@/composables/**',
               '*.vue',
             ),
+            onTop,
           ],
         },
       ],
@@ -83,7 +90,7 @@ export default tseslint.config(
   {
     files: ['src/components/**', 'src/composables/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [layer('Components and composables do not reach into pages.', '@/pages', '@/pages/**')] }],
+      'no-restricted-imports': ['error', { patterns: [layer('Components and composables do not reach into pages.', '@/pages', '@/pages/**'), onTop] }],
     },
   },
   {

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/kit/storage'
 import { shopStorage } from '@/services/shopStorage'
-import { isLogin } from '@/services/filters'
+import { shopSignedIn } from '@/services/session'
 import { codeSignIn, passwordSignIn } from '@/services/account/signInFlow'
 import { isShopPage, requestShopCode, signInIsForShop, SHOP_SIGN_IN_REFUSED } from '@/services/account/shopSmsSignIn'
 import { httpDouble, nav, pagesOpen, ui, type SentRequest } from './support'
@@ -50,7 +50,7 @@ describe('the sign-in outcomes of a shop road', () => {
     expect(getStorageSync('accessToken')).toBe('data-tk')
     expect([shopStorage.getAccessToken(), shopStorage.getRefreshToken(), shopStorage.getHasLogin()]).toEqual(['shop-at', 'shop-rt', true])
     expect(shopStorage.getUserInfo().id).toBe(31)
-    expect(isLogin('auth')).toBe(true)
+    expect(shopSignedIn()).toBe(true)
     const shopCall = sent.find((s) => s.url.pathname.endsWith('/members/smsLogin'))!
     expect(String(shopCall.body)).toBe('mobile=13712345678&code=5678')
     expect(shopCall.headers.clientType).toBe('APP')
@@ -65,7 +65,7 @@ describe('the sign-in outcomes of a shop road', () => {
     expect(getStorageSync('accessToken')).toBe('data-tk')
     expect(getStorageSync('merchant')).toMatchObject({ id: 7 })
     expect(shopStorage.getAccessToken()).toBe('')
-    expect(isLogin('auth')).toBe(false)
+    expect(shopSignedIn()).toBe(false)
     expect(ui().toastTitles().at(-1)).toBe(SHOP_SIGN_IN_REFUSED)
     expect(paths()).not.toContain('/members')
     expect(nav().paths()).toEqual(['/pages/product/goods'])

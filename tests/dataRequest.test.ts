@@ -2,9 +2,10 @@
 // reply hook shows for each status and body code.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useHttpTransport, type HttpTransport } from '@/kit/http'
-import { dataRequest, useLoginFlag, replyBody, replyRows } from '@/services/api/dataRequest'
+import { dataRequest, replyBody, replyRows } from '@/services/api/dataRequest'
 import { $conf } from '@/services/config'
 import { storage } from '@/services/storage'
+import { shopStorage } from '@/services/shopStorage'
 import { nav, ui } from './support'
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: unknown; timeout: number }
@@ -27,11 +28,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   sent = []
-  useLoginFlag(() => false)
 })
 afterEach(() => {
   useHttpTransport(null)
-  useLoginFlag(() => false)
 })
 
 describe('what the client sends', () => {
@@ -118,7 +117,7 @@ const signIn = (text: string): Dialog => ({ kind: 'signIn', text })
 const NOT_SIGNED_IN = '您还未登录'
 const EXPIRED = '登录过期,请重新登录'
 
-// [case, status (null: no answer), body, dialog with hasLogin false, dialog with hasLogin true]
+// [case, status (null: no answer), body, dialog with the shop's login flag off, dialog with it on]
 const replyCases: [string, number | null, unknown, Dialog, Dialog][] = [
   ['no answer at all', null, '', failure('APP服务端未响应!'), failure('APP服务端未响应!')],
   ['status 0 with code -1', 0, { code: -1 }, failure('APP服务端未响应!'), failure('APP服务端未响应!')],
@@ -148,8 +147,8 @@ function dialogsShown(): Dialog[] {
   return ui().modals.map((o) => (o.confirmText === '去登录' ? signIn(String(o.content)) : failure(String(o.content))))
 }
 
-describe.each([false, true])('reply hook with hasLogin %s', (loggedIn) => {
-  beforeEach(() => useLoginFlag(() => loggedIn))
+describe.each([false, true])('reply hook with the login flag %s', (loggedIn) => {
+  beforeEach(() => shopStorage.setHasLogin(loggedIn))
 
   it.each(replyCases)('%s', async (_label, status, body, whenOut, whenIn) => {
     answer(status, body)
@@ -197,5 +196,15 @@ describe('the dialogs', () => {
     answer(504)
     await Promise.all([dataRequest({ url: '/report/getProvinceList', method: 'get' }), dataRequest({ url: '/report/getProvinceList', method: 'get' })])
     expect(dialogsShown()).toEqual([failure('网络请求超时!'), failure('网络请求超时!')])
+  })
+})
+
+describe('the login flag is read as it is now', () => {
+  it('a flag set after start changes the sign-in dialog text', async () => {
+    answer(200, { code: -1 })
+    await dataRequest({ url: '/core/merchantApplication', method: 'GET' })
+    shopStorage.setHasLogin(true)
+    await dataRequest({ url: '/core/merchantApplication', method: 'GET' })
+    expect(dialogsShown()).toEqual([signIn(NOT_SIGNED_IN), signIn(EXPIRED)])
   })
 })

@@ -19,6 +19,21 @@ describe('layers', () => {
     ['a service importing a component', 'src/services/fixture.ts', "import E from '@/components/empty/empty.vue'\nexport const e = E\n", true],
     ['a service importing a composable', 'src/services/fixture.ts', "import { useLatest } from '@/composables/useLatest'\nexport const u = useLatest\n", true],
     ['a component importing a page', 'src/components/fixture.ts', "import P from '@/pages/major/major.vue'\nexport const p = P\n", true],
+    [
+      'a service importing the route table',
+      'src/services/account/fixture.ts',
+      "import { LOGIN_PAGE } from '@/app/routeTable'\nexport const p = LOGIN_PAGE\n",
+      true,
+    ],
+    [
+      'a service importing the app by a relative path',
+      'src/services/api/fixture.ts',
+      "import { routes } from '../../app/routeTable'\nexport const r = routes\n",
+      true,
+    ],
+    ['a component importing the route table', 'src/components/fixture.ts', "import { HOME_PAGE } from '@/app/routeTable'\nexport const p = HOME_PAGE\n", true],
+    ['a composable importing the start-up', 'src/composables/fixture.ts', "import { onShowApp } from '@/app/startup'\nexport const s = onShowApp\n", true],
+    ['a service taking its pages from below', 'src/services/fixture.ts', "import { appPage } from '@/services/appPages'\nexport const p = appPage\n", false],
     ['a page importing a service', 'src/pages/fixture.ts', "import { storage } from '@/services/storage'\nexport const s = storage\n", false],
     [
       'a page importing a shop request module',

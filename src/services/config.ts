@@ -30,8 +30,6 @@ export function neighbourHost(step: number, loc: Pick<Location, 'protocol' | 'ho
 /** Unset hosts of pictures and remote pages: the stand-in's second port. */
 export const defaultRemoteHost = (loc?: Pick<Location, 'protocol' | 'hostname' | 'port'>): string => neighbourHost(1, loc ?? globalThis.location)
 
-const installed = runtime().version()
-
 export interface AppConstants {
   server: string
   appName: string
@@ -45,8 +43,13 @@ export interface AppConstants {
 export const $conf: AppConstants = {
   server: absolute(env.VELTARO_DATA_SERVER ?? '/data-api'),
   appName: APP_NAME,
-  version: installed.name,
-  varsionCode: installed.code,
+  // Read when asked: the route table takes the app's name from here before any runtime is up.
+  get version() {
+    return runtime().version().name
+  },
+  get varsionCode() {
+    return runtime().version().code
+  },
   author: APP_NAME,
   company: env.VELTARO_COMPANY ?? '',
   companyEN: env.VELTARO_COMPANY_EN ?? '',
