@@ -1,10 +1,12 @@
 // Settings and version pages: cache size texts, version comparison, release dates, the
-// version list's paging and the shop sign-out.
+// version list's paging and the one sign-out of both buttons.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { formatCacheSize } from '@/services/account/cacheSize'
 import { callHotline } from '@/services/account/hotline'
 import { fetchVersionPage, hasNewerVersion, platformType, releaseDate, versionRows } from '@/services/account/versions'
-import { signOutShopMember } from '@/services/account/shopSignOut'
+import My from '@/pages/tabbar/user/my.vue'
+import SetUp from '@/pages/mine/set/setUp.vue'
+import { mountPage, nav, ui } from './support'
 import { shopStorage } from '@/services/shopStorage'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { usePagedList } from '@/composables/usePagedList'
@@ -96,18 +98,36 @@ describe('the version list pages', () => {
   })
 })
 
-describe('the settings sign-out', () => {
-  it('empties the shop tokens, the member and the login flag, and nothing of the data side', () => {
+describe('退出登录', () => {
+  it.each([
+    ['the my tab', My, '/pages/tabbar/user/my', '.my__row', '真的要退出登录吗?'],
+    ['the settings', SetUp, '/pages/mine/set/setUp', '.setup__out', '确定要退出登录么？'],
+  ])('on %s signs out of both services and relaunches the sign-in page', async (_l, page, path, button, question) => {
     setStorageSync('accessToken', 'data-token')
+    setStorageSync('merchant', { id: 7, telephone: '13800000001', merchantInfo: { grade: '2019' } })
     shopStorage.setAccessToken('a')
     shopStorage.setRefreshToken('r')
-    shopStorage.setUuid('device')
     shopStorage.setHasLogin(true)
-    shopStorage.setUserInfo({ id: 3, mobile: '13800000001' })
-    signOutShopMember()
+    shopStorage.setUserInfo({ id: 3, username: 'u', mobile: '13800000001' })
+    const { wrapper } = mountPage(page, path)
+    await new Promise((r) => setTimeout(r, 0))
+    const tap = wrapper.findAll(button).find((b) => b.text().includes('退出登录'))!
+    await tap.trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(ui().modals.map((m) => m.content)).toEqual([question])
+    expect([getStorageSync('accessToken'), getStorageSync('merchant')]).toEqual(['', ''])
     expect([shopStorage.getAccessToken(), shopStorage.getRefreshToken(), shopStorage.getHasLogin(), shopStorage.getUserInfo()]).toEqual(['', '', false, {}])
-    expect(shopStorage.getUuid()).toBe('device')
+    expect(nav().urls('relaunch').at(-1)).toBe('/pages/passport/login')
+  })
+
+  it('"返回登录" in the settings, with no member signed in, only opens the sign-in page', async () => {
+    setStorageSync('accessToken', 'data-token')
+    const { wrapper } = mountPage(SetUp, '/pages/mine/set/setUp')
+    await wrapper.find('.setup__out').trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(ui().modals.map((m) => m.content)).toEqual(['确定要返回登录么？'])
     expect(getStorageSync('accessToken')).toBe('data-token')
+    expect(nav().urls('redirect')).toEqual(['/pages/passport/login'])
   })
 })
 

@@ -48,14 +48,6 @@ export const useSession = defineStore('session', {
       if (member) shopStorage.setUserInfo(member)
       shopStorage.setHasLogin(true)
     },
-    /** The shop member alone; the data-side sign-in stays. */
-    signOutShop() {
-      shopStorage.setAccessToken('')
-      shopStorage.setRefreshToken('')
-      shopStorage.setUserInfo({})
-      // Without this the member would still count as signed in with no tokens at all.
-      shopStorage.setHasLogin(false)
-    },
     /** "退出登录": both services. The whole local store goes, as a sign-in replaces it. */
     signOut() {
       storage.clearUser()
