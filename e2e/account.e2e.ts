@@ -2,7 +2,7 @@
 // my tab, the about page and the shop member's pages.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, topPage, topRoute } from './harness'
+import { useApp, topPage, topRoute, STUDENT } from './harness'
 
 const LOGIN = '/pages/passport/login'
 const HOME = '/pages/tabbar/home/index'
@@ -53,6 +53,28 @@ describe('data-side sign-in', () => {
     const stored = await page.evaluate(() => [localStorage.getItem('accessToken'), JSON.parse(localStorage.getItem('merchant') ?? 'null')?.telephone])
     expect(stored[0]).toBeTruthy()
     expect(stored[1]).toBe('13712345678')
+    expect(app.errors).toEqual([])
+  })
+
+  it("a visitor's profile goes with a new phone's account: home shows its province and news, the service keeps it", async () => {
+    const phone = '13712345690'
+    const page = await app.open({ route: LOGIN })
+    const form = topPage(page)
+    await form.getByText('短信登录').click()
+    await form.locator('input[name="mobile"]').fill(phone)
+    await form.locator('.phone-code__button').click()
+    await expect.poll(() => toastText(page), WAIT).toContain('验证码已发送')
+    const { code } = await app.control<{ code: string }>(`/sms?phone=${phone}`, undefined, 'GET')
+    await form.locator('input[name="code"]').fill(code)
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe(HOME)
+    const home = topPage(page)
+    await expect.poll(() => home.locator('[data-test="home-province"]').innerText(), WAIT).toBe('山东')
+    await expect.poll(() => home.locator('[data-test="home-news-row"]').count(), WAIT).toBeGreaterThan(0)
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('merchant') ?? '{}'))
+    expect(stored).toMatchObject({ telephone: phone, merchantInfo: STUDENT.merchantInfo })
+    const again = await app.control<{ merchant: { merchantInfo: unknown } }>('/data/signin', { telephone: phone })
+    expect(again.merchant.merchantInfo).toMatchObject(STUDENT.merchantInfo)
     expect(app.errors).toEqual([])
   })
 
@@ -153,6 +175,38 @@ describe('my tab', () => {
     await expect.poll(() => topRoute(page), WAIT).toBe(LOGIN)
     const keys = await storedKeys(page)
     for (const k of ['accessToken', 'merchant', 'provinceList', 'volunteerInfo', 'isLogin']) expect(keys).not.toContain(k)
+  })
+
+  it('"退出登录" in the settings signs out of both services: no token, no record, no Authorization after it', async () => {
+    const data = await app.control<{ token: string; merchant: unknown }>('/data/signin', { telephone: '13800000001' })
+    const shop = await app.control<{ accessToken: string; refreshToken: string; member: Record<string, unknown> }>('/shop/login', { mobile: SHOP_MEMBER })
+    const page = await app.open({
+      merchant: data.merchant,
+      store: {
+        accessToken: data.token,
+        'shop.accessToken': shop.accessToken,
+        'shop.refreshToken': shop.refreshToken,
+        'shop.userInfo': shop.member,
+        'shop.hasLogin': true,
+      },
+      route: '/pages/mine/set/setUp',
+    })
+    await topPage(page).getByRole('button', { name: '退出登录' }).click(WAIT)
+    const dialog = page.locator('.kit-modal:visible')
+    await expect.poll(() => dialog.innerText(), WAIT).toContain('确定要退出登录么？')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => topRoute(page), WAIT).toBe(LOGIN)
+    const keys = await storedKeys(page)
+    for (const k of ['accessToken', 'merchant', 'shop.accessToken', 'shop.refreshToken', 'shop.userInfo', 'shop.hasLogin']) expect(keys).not.toContain(k)
+    const headers: Array<string | undefined> = []
+    page.on('request', (r) => {
+      if (r.url().includes('/data-api/')) headers.push(r.headers()['authorization'])
+    })
+    await topPage(page).getByText('短信登录').click()
+    await topPage(page).locator('input[name="mobile"]').fill('13800000001')
+    await topPage(page).locator('.phone-code__button').click()
+    await expect.poll(() => headers.length, WAIT).toBeGreaterThan(0)
+    expect(headers.every((h) => !h)).toBe(true)
   })
 
   it('a record without an id sends the student to the sign-in page', async () => {

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHttpTransport, type HttpTransport } from '@/kit/http'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { readCodeSignIn, readPwdSignIn, writeSignIn, needsProfile } from '@/services/account/signIn'
+import { readCodeSignIn, readPwdSignIn, writeSignIn, needsProfile, profileToKeep } from '@/services/account/signIn'
 import { codeSignIn, passwordSignIn, requestLoginCode } from '@/services/account/signInFlow'
 import { nav, ui } from './support'
 
@@ -71,6 +71,38 @@ describe('a profile counts as not completed', () => {
     [{ merchantInfo: null }, true],
     [{}, true],
   ])('%j → %s', (m, expected) => expect(needsProfile(m as never)).toBe(expected))
+})
+
+const VISITOR = { merchantInfo: { originAddress: 37, grade: '2020', subjects: 50, score: 560, rank: 52000 } }
+
+describe('the profile a sign-in keeps', () => {
+  const fresh = { id: 21, telephone: '13712345678', merchantInfo: {} }
+  it.each([
+    ["a visitor's profile, an account without one: the visitor's", VISITOR, fresh, VISITOR.merchantInfo],
+    ["a visitor's profile, an account without merchantInfo at all: the visitor's", VISITOR, { id: 21 }, VISITOR.merchantInfo],
+    ["a visitor's profile, an account with its own: the account's", VISITOR, merchant, undefined],
+    ['nothing stored before', undefined, fresh, undefined],
+    ["another student's record (it has an id): never passed on", { id: 5, ...VISITOR }, fresh, undefined],
+    ['a visitor record without a grade', { merchantInfo: { originAddress: 37 } }, fresh, undefined],
+  ])('%s', (_l, before, account, kept) => expect(profileToKeep(before as never, account as never)).toEqual(kept))
+
+  it("a new account takes the visitor's profile, stores it on the service, and lands on home", async () => {
+    vi.useFakeTimers()
+    reply = (url) =>
+      url.includes('/merchant/login')
+        ? { status: 200, body: { code: 200, data: { token: 'tk', merchant: { id: 21, telephone: '13712345678', merchantInfo: {} } } } }
+        : { status: 200, body: { code: 200, msg: '操作成功' } }
+    setStorageSync('merchant', VISITOR)
+    const done = codeSignIn({ mobile: '13712345678', code: '1234' }, true)
+    await vi.advanceTimersByTimeAsync(2000)
+    await done
+    expect(getStorageSync('merchant')).toEqual({ id: 21, telephone: '13712345678', merchantInfo: VISITOR.merchantInfo })
+    const saved = sent.find((s) => s.url.includes('/merchant/setInfo'))
+    expect(saved?.headers.Authorization).toBe('tk')
+    expect(JSON.parse(String(saved?.body))).toEqual({ ...VISITOR.merchantInfo, id: 21, telephone: '13712345678' })
+    expect(ui().toastTitles()).toContain('登录成功')
+    expect(relaunched()).toEqual(['/pages/tabbar/home/index'])
+  })
 })
 
 describe('writing the sign-in state', () => {

@@ -1,7 +1,7 @@
 // The data-side sign-in: reading the two sign-in replies and writing the sign-in state.
-import { mine } from '@/services/api/tables'
+import { mine, user } from '@/services/api/tables'
 import { replyBody, replyRecord, replyRows, type DataResponse } from '@/services/api/dataRequest'
-import { storage, KEYS, type Merchant, type ProvinceRow } from '@/services/storage'
+import { storage, storedMerchant, KEYS, type Merchant, type MerchantInfo, type ProvinceRow } from '@/services/storage'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { isRecord } from '@/services/guards'
 
@@ -56,6 +56,20 @@ export function needsProfile(merchant: Merchant): boolean {
   return grade === undefined || grade === null || String(grade) === ''
 }
 
+function hasId(record: Merchant): boolean {
+  return record.id !== undefined && record.id !== null && String(record.id) !== ''
+}
+
+/**
+ * The profile a sign-in keeps of the record stored before it: a visitor's own (typed in
+ * without an account) goes with an account that has none. An account with a profile keeps
+ * its own, and a signed-in student's record never passes to another account.
+ */
+export function profileToKeep(before: Merchant | undefined, account: Merchant): MerchantInfo | undefined {
+  if (!before || hasId(before) || needsProfile(before) || !needsProfile(account)) return undefined
+  return { ...before.merchantInfo }
+}
+
 /** The unsaved form survives a sign-in: a refused save sends the student here. */
 const WORKING_COPY = [KEYS.aiMerchant, KEYS.volunteerInfo, KEYS.volunteerTwoInfo]
 
@@ -66,10 +80,13 @@ const WORKING_COPY = [KEYS.aiMerchant, KEYS.volunteerInfo, KEYS.volunteerTwoInfo
  */
 export function writeSignIn(token: string, merchant: Merchant): Promise<void> {
   const kept = WORKING_COPY.map((key) => [key, getStorageSync(key)] as const)
+  const profile = profileToKeep(storedMerchant(), merchant)
   storage.clearUser()
   for (const [key, value] of kept) if (value !== '') setStorageSync(key, value)
   storage.setAccessToken(token)
-  storage.setMerchant(merchant)
+  storage.setMerchant(profile ? { ...merchant, merchantInfo: profile } : merchant)
+  // The account keeps it on the service too; a refusal there leaves the local copy standing.
+  if (profile) void user.setInfo({ ...profile, id: merchant.id, telephone: merchant.telephone })
   // Sent after the token is stored, so it carries it; never waited for here.
   const provinces = mine.getProvinceList().then((res) => {
     const rows = replyRows<ProvinceRow>(res).filter(isRecord)

@@ -9,6 +9,7 @@ import { isMobile } from './rules'
 import { needsProfile, readCodeSignIn, readPwdSignIn, writeSignIn, type SignInReading } from './signIn'
 import { finishShopRoad, SHOP_CODE_MISSING } from './shopSmsSignIn'
 import { takeReturnAfterSignIn } from '@/services/volunteer/returnAfterSignIn'
+import { storedMerchant } from '@/services/storage'
 
 export const AGREEMENT_TOAST = '请您阅读并同意用户协议以及隐私政策'
 export const MOVE_ON_MS = 2000
@@ -53,7 +54,8 @@ export async function codeSignIn(form: { mobile: string; code: string }, agreed:
     await finishShopRoad(form.mobile, shopCode, MOVE_ON_MS)
     return reading
   }
-  if (needsProfile(reading.merchant)) {
+  // A visitor's profile may have come with the sign-in: the stored record decides.
+  if (needsProfile(storedMerchant() ?? reading.merchant)) {
     showToast({ title: '注册成功，请完善个人信息', icon: 'none', duration: MOVE_ON_MS })
     // The profile page lists the provinces: give their answer a short while to arrive.
     const wait = stayOnPage(MOVE_ON_MS).then(async (stayed) => {
