@@ -38,8 +38,8 @@ function dataRequests(page: Page, path: string): string[] {
 describe('data-side sign-in', () => {
   const app = useApp()
 
-  it('registers a new phone by SMS and lands on the profile page', async () => {
-    const page = await app.open({ route: LOGIN })
+  it('registers a new phone by SMS and, with no profile typed in before, lands on the profile page', async () => {
+    const page = await app.open({ route: LOGIN, merchant: {} })
     const form = topPage(page)
     await form.getByText('短信登录').click()
     await form.locator('input[name="mobile"]').fill('13712345678')

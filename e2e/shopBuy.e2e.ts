@@ -313,18 +313,63 @@ describe('a new member signs in from a shop page', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a wrong shop code says so, keeps the data-service sign-in and sends no order request', async () => {
+  it('a wrong shop code asks for the shop code alone: the data sign-in stands, nothing covers "登录", the right code then signs in', async () => {
     await app.control('/shop/cart', { mobile: MEMBER_1, skuId: 1011, num: 1, way: 'BUY_NOW' })
     const page = await app.open({ search: launch(`${FILL}?way=BUY_NOW`) })
     await expect.poll(() => topRoute(page), WAIT).toBe(FILL)
+    const toasts: string[] = []
+    const seeToasts = setInterval(() => void toastText(page).then((t) => t && toasts.push(t)), 100)
     await topPage(page).getByRole('button', { name: '去登录' }).click()
     const sent = shopRequests(page)
     await signInOnTheLoginPage(page, MEMBER_1, '000000')
-    await expect.poll(() => toastText(page), WAIT).toContain('商城登录失败，请稍后重试')
-    await expect.poll(() => topRoute(page), WAIT).toBe(FILL)
+
+    const form = topPage(page).locator('form[data-form="shop"]')
+    await form.waitFor(WAIT)
+    const submit = form.getByRole('button', { name: '登录', exact: true })
+    // Nothing over "登录" while the refusal is told, and no "请先登录！" at all.
+    for (let i = 0; i < 15; i++) {
+      const button = (await submit.boundingBox())!
+      for (const box of await page.locator('.kit-toast:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) {
+        const apart = box.right <= button.x || box.left >= button.x + button.width || box.bottom <= button.y || box.top >= button.y + button.height
+        expect(apart).toBe(true)
+      }
+      await page.waitForTimeout(100)
+    }
+    clearInterval(seeToasts)
+    expect(toasts).not.toContain('请先登录！')
+    expect(await topRoute(page)).toBe(LOGIN)
+    for (const name of ['mobile', 'code', 'account', 'pwd']) expect(await topPage(page).locator(`input[name="${name}"]`).count()).toBe(0)
+    expect(await form.locator('input[name="signedInMobile"]').inputValue()).toBe(MEMBER_1)
+    expect(await form.locator('input[name="shopCode"]').inputValue()).toBe('')
+    expect(await form.locator('.van-field__error-message').innerText()).toBe('验证码错误或已失效')
+    expect(await form.locator('.shop-code__button').innerText()).toMatch(/^\d+秒后重新获取$/)
     expect(await page.evaluate(() => [!!localStorage.getItem('accessToken'), localStorage.getItem('shop.accessToken')])).toEqual([true, null])
-    expect(await topPage(page).innerText()).toContain('登录后即可填写订单')
     expect(sent.filter((r) => r.includes('/trade/'))).toEqual([])
+
+    const shop = await app.control<{ code: string }>(`/shop/sms?mobile=${MEMBER_1}`, undefined, 'GET')
+    await form.locator('input[name="shopCode"]').fill(shop.code)
+    await submit.click()
+    await expect.poll(() => topRoute(page), WAIT).toBe(FILL)
+    await topPage(page).locator('[data-block="price"]').waitFor(WAIT)
+    expect(await page.evaluate(() => !!localStorage.getItem('shop.accessToken'))).toBe(true)
+  })
+
+  it('a student signed in to the data service meets only the shop code on a shop road', async () => {
+    const { token, merchant } = await app.control<{ token: string; merchant: unknown }>('/data/signin', { telephone: MEMBER_1 })
+    await app.control('/shop/cart', { mobile: MEMBER_1, skuId: 1011, num: 1, way: 'BUY_NOW' })
+    const page = await app.open({ merchant, store: { accessToken: token }, search: launch(`${FILL}?way=BUY_NOW`) })
+    await topPage(page).getByRole('button', { name: '去登录' }).click(WAIT)
+    await expect.poll(() => topRoute(page), WAIT).toBe(LOGIN)
+    const form = topPage(page).locator('form[data-form="shop"]')
+    await form.waitFor(WAIT)
+    expect(await topPage(page).locator('input[name="mobile"], input[name="account"]').count()).toBe(0)
+    await form.locator('.shop-code__button').click()
+    await expect.poll(() => toastText(page), WAIT).toContain('商城验证码已发送')
+    const shop = await app.control<{ code: string }>(`/shop/sms?mobile=${MEMBER_1}`, undefined, 'GET')
+    await form.locator('input[name="shopCode"]').fill(shop.code)
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => topRoute(page), WAIT).toBe(FILL)
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBe(JSON.stringify(token))
   })
 
   it('a fresh member: "请选择地址", submit refused, a new address with the region picker, then the cashier', async () => {

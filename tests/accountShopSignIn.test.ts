@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/kit/storage'
 import { shopStorage } from '@/services/shopStorage'
 import { shopSignedIn } from '@/services/session'
-import { codeSignIn, passwordSignIn } from '@/services/account/signInFlow'
-import { isShopPage, requestShopCode, signInIsForShop, SHOP_SIGN_IN_REFUSED } from '@/services/account/shopSmsSignIn'
+import { codeSignIn, passwordSignIn, shopCodeSignIn } from '@/services/account/signInFlow'
+import { isShopPage, requestShopCode, signInIsForShop, SHOP_CODE_MISSING } from '@/services/account/shopSmsSignIn'
 import { httpDouble, nav, pagesOpen, ui, type SentRequest } from './support'
 
 let sent: SentRequest[] = []
@@ -59,16 +59,20 @@ describe('the sign-in outcomes of a shop road', () => {
     expect(nav().urls('relaunch')).toEqual([])
   })
 
-  it('data signs in, the shop refuses: the data sign-in stays, the message shows, back on the shop page', async () => {
-    answers = { '/merchant/login': DATA_OK, '/members/smsLogin': SHOP_REFUSED }
-    await run(() => codeSignIn({ mobile: '13712345678', code: '1234' }, true, '0000'))
+  it.each([
+    ['SMS', () => codeSignIn({ mobile: '13712345678', code: '1234' }, true, '0000'), DATA_OK],
+    ['password', () => passwordSignIn({ account: '13712345678', pwd: 'pw' }, true, '0000'), DATA_PWD_OK],
+  ])('%s: data signs in, the shop refuses: the data sign-in stays and the page stays, to ask the shop code alone', async (_l, signIn, data) => {
+    answers = { '/merchant/login': data, '/merchant/accountLogin': data, '/members/smsLogin': SHOP_REFUSED }
+    const done = signIn()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await done).toEqual({ kind: 'shopRefused', message: '验证码错误或已失效' })
     expect(getStorageSync('accessToken')).toBe('data-tk')
     expect(getStorageSync('merchant')).toMatchObject({ id: 7 })
-    expect(shopStorage.getAccessToken()).toBe('')
-    expect(shopSignedIn()).toBe(false)
-    expect(ui().toastTitles().at(-1)).toBe(SHOP_SIGN_IN_REFUSED)
+    expect([shopStorage.getAccessToken(), shopSignedIn()]).toEqual(['', false])
+    expect(ui().toastTitles()).not.toContain('登录成功')
     expect(paths()).not.toContain('/members')
-    expect(nav().paths()).toEqual(['/pages/product/goods'])
+    expect(nav().paths()).toEqual(['/pages/product/goods', '/pages/passport/login'])
   })
 
   it.each([
@@ -87,6 +91,24 @@ describe('the sign-in outcomes of a shop road', () => {
     await run(() => codeSignIn({ mobile: '13712345678', code: '1234' }, true))
     expect(paths().some((p) => p.includes('/members'))).toBe(false)
     expect(nav().urls('relaunch')).toEqual(['/pages/tabbar/home/index'])
+  })
+})
+
+describe('the shop code alone, the data service signed in', () => {
+  it.each([
+    ['the agreement unticked', false, '5678', SHOP_OK, undefined, ['/pages/product/goods', '/pages/passport/login']],
+    ['no code typed', true, ' ', SHOP_OK, { refused: SHOP_CODE_MISSING }, ['/pages/product/goods', '/pages/passport/login']],
+    ['a refused code', true, '0000', SHOP_REFUSED, { refused: '验证码错误或已失效' }, ['/pages/product/goods', '/pages/passport/login']],
+    ['an accepted code', true, '5678', SHOP_OK, true, ['/pages/product/goods']],
+  ])('%s', async (_l, agreed, code, shop, outcome, stack) => {
+    answers = { '/members/smsLogin': shop, '/members': MEMBER }
+    const done = shopCodeSignIn('13712345678', code, agreed)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await done).toEqual(outcome)
+    expect(paths().some((p) => p.includes('/merchant/'))).toBe(false)
+    expect(paths().some((p) => p.endsWith('/members/smsLogin'))).toBe(outcome !== undefined && code.trim() !== '')
+    expect(shopSignedIn()).toBe(outcome === true)
+    expect(nav().paths()).toEqual(stack)
   })
 })
 

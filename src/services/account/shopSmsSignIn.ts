@@ -37,6 +37,11 @@ export function askShopSignIn(): void {
   void navigateTo(appPage('login'))
 }
 
+/** A "去登录" button: the student asked, so no toast goes with it over the sign-in page. */
+export function openShopSignIn(): void {
+  void navigateTo(appPage('login'))
+}
+
 /** The shop's code link: its own count-down, its own message. */
 export async function requestShopCode(mobile: string, countdown: CodeCountdown, attempt: { value: boolean }): Promise<void> {
   if (!isMobile(mobile)) {
@@ -61,23 +66,28 @@ export async function requestShopCode(mobile: string, countdown: CodeCountdown, 
   }
 }
 
+/** A refused shop sign-in: the text the code field shows under it. */
+export type ShopRefusal = { refused: string }
+
 /** `smsLogin`, then the tokens, the member record and the login flag, as the other shop sign-ins store them. */
-export async function signInShopMember(mobile: string, code: string): Promise<boolean> {
-  if (!storeShopTokens(await shopLoginApi.smsLogin({ mobile, code }, SHOP_CLIENT_TYPE))) return false
+export async function signInShopMember(mobile: string, code: string): Promise<true | ShopRefusal> {
+  const res = await shopLoginApi.smsLogin({ mobile, code }, SHOP_CLIENT_TYPE)
+  if (!storeShopTokens(res)) return { refused: refusalText(res, SHOP_SIGN_IN_REFUSED) }
   await loadShopMember()
   return true
 }
 
 /**
- * After the data-service sign-in of a shop road: the shop member too, then back to the shop
- * page that asked. A refused shop sign-in keeps the data-service one and says so.
+ * The shop member's half of a shop road, after (or without) the data-service half: back to
+ * the shop page that asked once it is signed in. A refusal leaves the page as it is, and
+ * the data-service sign-in standing, so that only the shop's code is asked again.
  */
-export async function finishShopRoad(mobile: string, code: string, moveOnMs: number): Promise<boolean> {
-  const ok = await signInShopMember(mobile, code)
-  if (ok) showToast({ title: '登录成功', icon: 'success', duration: moveOnMs })
-  else showToast({ title: SHOP_SIGN_IN_REFUSED, icon: 'none', duration: moveOnMs })
-  if (!(await stayOnPage(moveOnMs))) return ok
+export async function finishShopRoad(mobile: string, code: string, moveOnMs: number): Promise<true | ShopRefusal> {
+  const outcome = await signInShopMember(mobile, code)
+  if (outcome !== true) return outcome
+  showToast({ title: '登录成功', icon: 'success', duration: moveOnMs })
+  if (!(await stayOnPage(moveOnMs))) return true
   const failed = await navigateBack(1)
   if (failed) await switchTab(appPage('home'))
-  return ok
+  return true
 }

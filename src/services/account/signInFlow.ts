@@ -7,7 +7,7 @@ import { appPage } from '@/services/appPages'
 import { replyBody } from '@/services/api/dataRequest'
 import { isMobile } from './rules'
 import { needsProfile, readCodeSignIn, readPwdSignIn, writeSignIn, type SignInReading } from './signIn'
-import { finishShopRoad, SHOP_CODE_MISSING } from './shopSmsSignIn'
+import { finishShopRoad, SHOP_CODE_MISSING, type ShopRefusal } from './shopSmsSignIn'
 import { takeReturnAfterSignIn } from '@/services/volunteer/returnAfterSignIn'
 import { storedMerchant } from '@/services/storage'
 
@@ -31,6 +31,13 @@ function shopCodeMissing(shopCode: string | undefined): boolean {
   return true
 }
 
+/** What an attempt came to. `shopRefused`: the data service signed in, the shop refused its code. */
+export type SignInOutcome = SignInReading | { kind: 'shopRefused'; message: string }
+
+function shopOutcome(reading: SignInReading, shop: true | ShopRefusal): SignInOutcome {
+  return shop === true ? reading : { kind: 'shopRefused', message: shop.refused }
+}
+
 /** `after` resolves to false when the sign-in page was left meanwhile: nothing moves then. */
 async function moveOn(target: RoutePath, after: Promise<boolean>): Promise<void> {
   if (!(await after)) return
@@ -44,16 +51,13 @@ async function moveOn(target: RoutePath, after: Promise<boolean>): Promise<void>
  * Resolves once the page has moved on (or the attempt ended). With `shopCode` (a shop road)
  * the shop member signs in after the data-service sign-in, and the student goes back.
  */
-export async function codeSignIn(form: { mobile: string; code: string }, agreed: boolean, shopCode?: string): Promise<SignInReading | undefined> {
+export async function codeSignIn(form: { mobile: string; code: string }, agreed: boolean, shopCode?: string): Promise<SignInOutcome | undefined> {
   if (agreementMissing(agreed) || shopCodeMissing(shopCode)) return undefined
   const reading = readCodeSignIn(await user.login({ telephone: form.mobile, msgCode: form.code }))
   if (reading.kind === 'refused') showToast({ title: reading.message, icon: 'error' })
   if (reading.kind !== 'ok') return reading
   const provinces = writeSignIn(reading.token, reading.merchant)
-  if (shopCode !== undefined) {
-    await finishShopRoad(form.mobile, shopCode, MOVE_ON_MS)
-    return reading
-  }
+  if (shopCode !== undefined) return shopOutcome(reading, await finishShopRoad(form.mobile, shopCode, MOVE_ON_MS))
   // A visitor's profile may have come with the sign-in: the stored record decides.
   if (needsProfile(storedMerchant() ?? reading.merchant)) {
     showToast({ title: '注册成功，请完善个人信息', icon: 'none', duration: MOVE_ON_MS })
@@ -70,7 +74,7 @@ export async function codeSignIn(form: { mobile: string; code: string }, agreed:
   return reading
 }
 
-export async function passwordSignIn(form: { account: string; pwd: string }, agreed: boolean, shopCode?: string): Promise<SignInReading | undefined> {
+export async function passwordSignIn(form: { account: string; pwd: string }, agreed: boolean, shopCode?: string): Promise<SignInOutcome | undefined> {
   if (agreementMissing(agreed) || shopCodeMissing(shopCode)) return undefined
   const reading = readPwdSignIn(await user.pwdLogin(form.account, form.pwd))
   if (reading.kind === 'refused') {
@@ -79,13 +83,20 @@ export async function passwordSignIn(form: { account: string; pwd: string }, agr
   }
   if (reading.kind !== 'ok') return reading
   void writeSignIn(reading.token, reading.merchant)
-  if (shopCode !== undefined) {
-    await finishShopRoad(form.account, shopCode, MOVE_ON_MS)
-    return reading
-  }
+  if (shopCode !== undefined) return shopOutcome(reading, await finishShopRoad(form.account, shopCode, MOVE_ON_MS))
   showToast({ title: '登录成功', icon: 'success', duration: MOVE_ON_MS })
   await moveOn(appPage('home'), stayOnPage(MOVE_ON_MS))
   return reading
+}
+
+/**
+ * A shop road whose data-service half is done (the student is signed in there): the shop's
+ * code alone. Its refusals are the code field's to show, so nothing covers "登录".
+ */
+export async function shopCodeSignIn(mobile: string, shopCode: string, agreed: boolean): Promise<true | ShopRefusal | undefined> {
+  if (agreementMissing(agreed)) return undefined
+  if (!shopCode.trim()) return { refused: SHOP_CODE_MISSING }
+  return finishShopRoad(mobile, shopCode, MOVE_ON_MS)
 }
 
 export interface CodeCountdown {
