@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RuntimeDouble } from '@/kit/runtime'
 import { shopStorage } from '@/services/shopStorage'
 import { unitPrice } from '@/services/filters'
-import { shopMember, shopSignedIn } from '@/services/session'
+import { computed } from 'vue'
+import { dataSignedIn, shopMember, shopSignedIn, useSession } from '@/services/session'
+import { storage } from '@/services/storage'
 import { checkUpdate, compareVersions, getCurrentNo, setVersionSource } from '@/kit/update'
 import { runtimeDouble, ui } from './support'
 
@@ -26,6 +28,29 @@ describe('the shop member in the session', () => {
     if (member) shopStorage.setUserInfo(member as never)
     shopStorage.setAccessToken(token)
     expect(shopSignedIn()).toBe(expected)
+  })
+
+  it('is one reactive state: what reads it follows every sign-in, renewal and sign-out', () => {
+    const shop = computed(() => shopSignedIn())
+    const data = computed(() => dataSignedIn())
+    const name = computed(() => shopMember().username)
+    expect([shop.value, data.value, name.value]).toEqual([false, false, undefined])
+    shopStorage.setAccessToken('at')
+    shopStorage.setUserInfo({ id: 3, username: 'u' })
+    storage.setAccessToken('data')
+    storage.setMerchant({ id: 7, merchantInfo: {} })
+    expect([shop.value, data.value, name.value]).toEqual([true, true, 'u'])
+    // Renewal: a new token, still signed in.
+    shopStorage.setAccessToken('renewed')
+    expect([shop.value, useSession().shopToken]).toEqual([true, 'renewed'])
+    useSession().signOut()
+    expect([shop.value, data.value, name.value]).toEqual([false, false, undefined])
+  })
+
+  it("a visitor's record (no id) is no data-service sign-in, even with a token", () => {
+    storage.setAccessToken('data')
+    storage.setMerchant({ merchantInfo: { grade: '2019' } })
+    expect(dataSignedIn()).toBe(false)
   })
 
   it('gives the member record, or an empty record without id', () => {

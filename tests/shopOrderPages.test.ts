@@ -558,6 +558,7 @@ describe('the evaluation detail', () => {
 describe('my evaluations', () => {
   it('each tab asks for its own entries; a late reply of the first load does not land after coming back', async () => {
     shopStorage.setAccessToken('shop-token')
+    shopStorage.setUserInfo({ id: 31 })
     const late = heldAnswer()
     let lists = 0
     shop(
@@ -591,6 +592,7 @@ describe('coming back to a page', () => {
     ['signed out (sent to sign in), it does not', '', 1],
   ])('%s', async (_l, token, loads) => {
     shopStorage.setAccessToken(token)
+    shopStorage.setUserInfo({ id: 31 })
     shop(at('/afterSale/get/A1', refused('售后单不存在')))
     const { page: entry } = mountPage(ApplyDetail, '/pages/order/afterSales/applyDetail', { sn: 'A1' })
     await answered()

@@ -1,6 +1,6 @@
 // Who is signed in: the data service's student and the shop's member, one reactive state
-// that pages, components and services all read. The local store keeps it across starts;
-// every write of its keys (sign-in, renewal, sign-out, a test's seed) shows here at once.
+// that pages, components and services all read. Sign-in, renewal and sign-out write the
+// local store's keys, which keep it across starts; every such write shows here at once.
 import { defineStore } from 'pinia'
 import { onStorageChange } from '@/kit/storage'
 import { storage, storedMerchant, KEYS, type Merchant } from './storage'
@@ -38,15 +38,6 @@ export const useSession = defineStore('session', {
     refresh() {
       // Replaced whole: a merge would keep a signed-out member's fields.
       this.$patch((state) => Object.assign(state, read()))
-    },
-    setShopTokens(accessToken: string, refreshToken: string) {
-      shopStorage.setAccessToken(accessToken)
-      shopStorage.setRefreshToken(refreshToken)
-    },
-    /** The member record fetched after a shop sign-in; the member then counts as signed in. */
-    setMember(member: ShopMember | undefined) {
-      if (member) shopStorage.setUserInfo(member)
-      shopStorage.setHasLogin(true)
     },
     /** "退出登录": both services. The whole local store goes, as a sign-in replaces it. */
     signOut() {

@@ -2,12 +2,12 @@
 // refund) loads again when it is shown again, but only while a shop member is signed in:
 // a page left for the sign-in page would otherwise send the member straight back there.
 import { onShow } from '@/kit/lifecycle'
-import { shopStorage } from '@/services/shopStorage'
+import { shopSignedIn } from '@/services/session'
 
 export function useReloadOnReturn(reload: () => void): void {
   let shownOnce = false
   onShow(() => {
-    if (shownOnce && shopStorage.getAccessToken()) reload()
+    if (shownOnce && shopSignedIn()) reload()
     shownOnce = true
   })
 }
