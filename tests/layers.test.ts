@@ -33,6 +33,9 @@ describe('layers', () => {
     ],
     ['a component importing the route table', 'src/components/fixture.ts', "import { HOME_PAGE } from '@/app/routeTable'\nexport const p = HOME_PAGE\n", true],
     ['a composable importing the start-up', 'src/composables/fixture.ts', "import { onShowApp } from '@/app/startup'\nexport const s = onShowApp\n", true],
+    ['a service importing Vue', 'src/services/fixture.ts', "import { ref } from 'vue'\nexport const r = ref(0)\n", true],
+    ['a service registering a page hook', 'src/services/fixture.ts', "import { onShow } from '@/kit/lifecycle'\nexport const s = onShow\n", true],
+    ['a service showing a toast through the kit', 'src/services/fixture.ts', "import { showToast } from '@/kit/ui'\nexport const t = showToast\n", false],
     ['a service taking its pages from below', 'src/services/fixture.ts', "import { appPage } from '@/services/appPages'\nexport const p = appPage\n", false],
     ['a page importing a service', 'src/pages/fixture.ts', "import { storage } from '@/services/storage'\nexport const s = storage\n", false],
     [
