@@ -285,7 +285,7 @@ describe('a new member signs in from a shop page', () => {
     await expect.poll(() => topRoute(page), WAIT).toBe(GOODS)
     expect(await page.locator(`.kit-page[data-route="${LOGIN}"]`).count()).toBe(0)
     expect(sent.filter((r) => r.endsWith('/trade/carts'))).toEqual([])
-    // What the app's own checks read: both services' tokens, the member record, isLogin('auth').
+    // What the app's own checks read: both services' tokens and the member record (the session's shop sign-in).
     const stored = await page.evaluate(() => {
       const read = (key: string) => JSON.parse(localStorage.getItem(key) ?? '""')
       const member = read('shop.userInfo')

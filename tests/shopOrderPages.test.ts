@@ -262,6 +262,7 @@ describe('a refused reload keeps the rows shown', () => {
     ],
   ])('%s', async (_case, component, path, list, routes, reload, rows) => {
     shopStorage.setAccessToken('shop-token')
+    shopStorage.setUserInfo({ id: 31 })
     shop(...routes)
     const { wrapper, page: entry } = mountPage(component, path, path.endsWith('myOrder') ? { status: '0' } : {})
     await answered()
