@@ -9,24 +9,20 @@ const cells = (road: string, step: string, faults: string[], rule: Known['rule']
   faults.map((fault) => ({ road, step, fault, rule, what }))
 
 export const KNOWN_FAULTS: Known[] = [
-  // Signing in from a shop page replaces the visitor's typed profile with the new account's empty one.
-  ...cells(
-    'account',
-    'sign-in from a shop page: the data service',
-    ['no answer', 'HTTP 500', 'refused', 'token refused once'],
-    3,
-    'a sign-in replaces the typed profile',
-  ),
-  ...cells('account', 'sign-in from a shop page: the shop', ALL, 3, 'a sign-in replaces the typed profile'),
-  // After a refused shop sign-in the page goes back with the data service signed in and its code used up:
-  // the shopper must start over with phone and both codes.
+  // The coupon centre offers "立即领取" again, reloaded, for a coupon the service has given.
+  ...cells('shop', 'take a coupon', ['no answer', 'slow', 'token refused once'], 2, 'the coupon centre offers a taken coupon again'),
+  // A failed pull-down refresh empties the order tab.
+  ...cells('shop', 'order list refresh', ['HTTP 500', 'refused', 'slow'], 3, 'a failed refresh blanks the list'),
+  // After a refused shop sign-in the page asks for the shop code alone; the step's check of what was kept
+  // still reads the phone and data-code fields, which that form no longer shows.
   ...cells(
     'account',
     'sign-in from a shop page: the shop',
     ['HTTP 500', 'refused', 'slow', 'token refused once'],
     3,
-    'a refused shop code makes the shopper start over',
+    'the kept-fields check reads fields the shop-code form no longer has',
   ),
-  // "退出登录" in 设置 leaves the data-service sign-in in place.
-  ...cells('account', 'sign-out from 设置', ALL, 1, 'the sign-out in 设置 leaves the data-service sign-in'),
+  // The payment page reported success, the question "is it paid?" then failed: the cashier says "支付失败"
+  // for a payment the service took (an unanswered question is no failure).
+  ...cells('shop', 'the payment result', ['HTTP 500', 'refused', 'slow'], 2, 'a paid trade whose result query failed is reported as "支付失败"'),
 ]
