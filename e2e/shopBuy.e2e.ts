@@ -340,7 +340,8 @@ describe('a new member signs in from a shop page', () => {
     expect(await topRoute(page)).toBe(LOGIN)
     for (const name of ['mobile', 'code', 'account', 'pwd']) expect(await topPage(page).locator(`input[name="${name}"]`).count()).toBe(0)
     expect(await form.locator('input[name="signedInMobile"]').inputValue()).toBe(MEMBER_1)
-    expect(await form.locator('input[name="shopCode"]').inputValue()).toBe('')
+    // The code typed stays, to be mended rather than typed again.
+    expect(await form.locator('input[name="shopCode"]').inputValue()).toBe('000000')
     expect(await form.locator('.van-field__error-message').innerText()).toBe('验证码错误或已失效')
     expect(await form.locator('.shop-code__button').innerText()).toMatch(/^\d+秒后重新获取$/)
     expect(await page.evaluate(() => [!!localStorage.getItem('accessToken'), localStorage.getItem('shop.accessToken')])).toEqual([true, null])

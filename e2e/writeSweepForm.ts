@@ -354,11 +354,18 @@ function shopSignIn(part: 'data service' | 'shop', path: string): Step {
     kept: async (cell) => {
       if (!(await at(cell, LOGIN))) return `left for ${await topRoute(cell.page)} without both sign-ins`
       const lost: string[] = []
+      const t = await tokens(cell)
+      if (t.data) {
+        // Once the data service has signed in, its code is used up: only the shop's code is asked again.
+        const form = top(cell).locator('[data-form="shop"]')
+        if (!(await form.count())) return 'the data service, already signed in, is asked for again'
+        const mobile = await form.locator('input[name="signedInMobile"]').inputValue()
+        if (mobile !== cell.vars.mobile) lost.push(`the phone shown is "${mobile}"`)
+        if (!(await form.locator('input[name="shopCode"]').inputValue())) lost.push('the shop code typed is gone')
+        return lost.length ? lost.join('; ') : true
+      }
       const mobile = await top(cell).locator('input[name="mobile"]').inputValue()
       if (mobile !== cell.vars.mobile) lost.push(`the phone field holds "${mobile}"`)
-      const t = await tokens(cell)
-      // Once the data service has signed in, its code is used up: it is not asked again.
-      if (t.data && !(await top(cell).locator('input[name="code"]').inputValue())) lost.push('the data service, already signed in, asks for its code again')
       return lost.length ? lost.join('; ') : true
     },
     // The profile typed before survives; and after a shop refusal, 登录 again with the shop code still

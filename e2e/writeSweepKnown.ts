@@ -1,19 +1,16 @@
-// Cells of the write sweep that fail on today's code, each with the rule that catches it.
-// Their mends are under way on other branches: when one lands, its cells fail here ("no rule
-// broken" against the rule expected) until their entries go.
+// Cells of the write sweep that fail on today's code, each with the rule that catches it: a listed
+// cell passes only while exactly its rules break, so a mend that lands makes it fail ("no rule
+// broken") until its entry goes.
 import type { Known } from './writeSweep'
 
-const cells = (road: string, step: string, faults: string[], rule: Known['rule'], what: string): Known[] =>
-  faults.map((fault) => ({ road, step, fault, rule, what }))
-
 export const KNOWN_FAULTS: Known[] = [
-  // After a refused shop sign-in the page asks for the shop code alone; the step's check of what was kept
-  // still reads the phone and data-code fields, which that form no longer shows.
-  ...cells(
-    'account',
-    'sign-in from a shop page: the shop',
-    ['HTTP 500', 'refused', 'slow', 'token refused once'],
-    3,
-    'the kept-fields check reads fields the shop-code form no longer has',
-  ),
+  // The shop signed the member in but its reply came after the client gave up: the code is used
+  // up, so 登录 again is refused and the shopper asks for a new shop code (free after its 60 s).
+  {
+    road: 'account',
+    step: 'sign-in from a shop page: the shop',
+    fault: 'slow',
+    rule: 3,
+    what: 'a shop sign-in answered too late has used its code: the shopper needs a new one',
+  },
 ]
