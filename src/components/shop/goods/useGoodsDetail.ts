@@ -17,7 +17,7 @@ import { readStoreInfo, type StoreInfo } from '@/services/shop/storeInfo'
 import { cartCount, readCartLines, type CartLine } from '@/services/shop/cart'
 import { couponTake, replyOf, resultRecord, succeeded } from '@/services/shop/reply'
 import { decimalId } from '@/services/shop/ids'
-import type { Delivery } from './PopupAddress.vue'
+import type { Delivery } from '@/components/shop/address/PopupAddress.vue'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
