@@ -18,6 +18,11 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+const PROVINCES = [
+  { id: 11, name: '北京' },
+  { id: 37, name: '山东' },
+]
+
 const lines = (year: unknown) => reply({ code: 200, rows: [{ levelName: `本科批 ${year}`, lowLine: 600 }] })
 
 const defaults: Partial<Record<Name, (p: any) => DataResponse>> = {
@@ -28,14 +33,6 @@ const defaults: Partial<Record<Name, (p: any) => DataResponse>> = {
   getUniversitySpeciaMajor: () => reply({ code: 200, rows: [{ name: '化学', limitYear: 4, typeName: '本科' }] }),
   getScoreLine: (p) => lines(p.year),
   getUniversityOpeningMajor: () => reply({ code: 200, rows: [] }),
-  getProvinceList: () =>
-    reply({
-      code: 200,
-      rows: [
-        { id: 11, name: '北京' },
-        { id: 37, name: '山东' },
-      ],
-    }),
   getSpecialLineCrypto: (p) => reply({ code: 200, data: { text: `hex-${p.year}` } }),
 }
 
@@ -54,6 +51,8 @@ function stub(overrides: Partial<Record<Name, (p: any) => DataResponse | Promise
 beforeEach(() => {
   calls = []
   storage.setMerchant({ merchantInfo: { originAddress: '37', score: 560 } })
+  // As start-up leaves it.
+  storage.setProvinceList(PROVINCES)
   vi.spyOn(Secret, 'decrypt').mockImplementation(((hex: string, kind?: string) => {
     if (kind !== 'special' || !hex.startsWith('hex-')) throw new Error('does not decipher')
     return { item: [{ spname: `专业 ${hex.slice(4)}`, min: 580, min_section: 9000 }] }
@@ -72,7 +71,6 @@ describe('university body start', () => {
       'getUniversitySpeciaMajor',
       'getScoreLine',
       'getUniversityOpeningMajor',
-      'getProvinceList',
       'getSpecialLineCrypto',
     ])
     await flushPromises()
@@ -131,6 +129,27 @@ describe('university body start', () => {
     await flushPromises()
     expect(body.universityDetails.value).toBeUndefined()
     expect(body.recordMissing.value).toBe(true)
+  })
+
+  it('hands the record and its tags to the header from its one request', async () => {
+    stub()
+    const heads: unknown[] = []
+    const body = useUniversityBody('7', { onRecord: (head) => heads.push(head) })
+    body.start()
+    await flushPromises()
+    expect(calls.filter(([n]) => n === 'getUniversityDetail')).toHaveLength(1)
+    expect(heads).toEqual([{ university: body.universityDetails.value, tags: '公办' }])
+  })
+
+  it('asks for the province list only when none is stored', async () => {
+    storage.setProvinceList([] as never)
+    stub()
+    const asked = vi.spyOn($api.mine, 'getProvinceList').mockResolvedValue(reply({ code: 200, rows: PROVINCES }))
+    const body = useUniversityBody('7')
+    body.start()
+    await flushPromises()
+    expect(asked).toHaveBeenCalledTimes(1)
+    expect(body.provinceLabel.value).toBe('山东')
   })
 
   it('reads the stored province again before each plan', async () => {
