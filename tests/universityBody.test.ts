@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config, flushPromises } from '@vue/test-utils'
 import { $api } from '@/services/api'
 import type { DataResponse } from '@/services/api'
 import { Secret } from '@/services/cipher'
 import { storage } from '@/services/storage'
 import { useUniversityBody } from '@/components/universityDetail/useUniversityBody'
+import UniversityDetail from '@/components/universityDetail/universityDetail.vue'
+import Empty from '@/components/empty/empty.vue'
+import { mountPage } from './support'
 
 type Api = typeof $api.university
 type Name = keyof Api
@@ -273,5 +276,25 @@ describe.each(sections)('$name year picker', (section) => {
     await flushPromises()
     expect(calls.slice(count).map(([n]) => n)).toEqual([section.request])
     expect(sections.filter((s) => s !== section).map((s) => s.rows(body))).toEqual(before)
+  })
+})
+
+describe('university body tabs', () => {
+  // The app registers it for every page.
+  beforeAll(() => (config.global.components = { empty: Empty }))
+  afterAll(() => (config.global.components = {}))
+
+  it('builds the admission data when first shown, then keeps it when the overview is picked again', async () => {
+    stub()
+    const { wrapper } = mountPage(UniversityDetail, '/pages/university/university', { id: '7' })
+    await flushPromises()
+    expect(wrapper.find('[data-tab="overview"]').exists()).toBe(true)
+    expect(wrapper.find('[data-tab="admission"]').exists()).toBe(false)
+    await wrapper.get('.university-body__tabs').trigger('click')
+    const admission = wrapper.get('[data-tab="admission"]')
+    expect(admission.find('[data-section="lowest"]').exists()).toBe(true)
+    await wrapper.get('.university-body__tabs').trigger('click')
+    expect(wrapper.get('[data-tab="admission"]').element).toBe(admission.element)
+    expect(admission.isVisible()).toBe(false)
   })
 })
