@@ -1,7 +1,7 @@
 // The home tab: its router, the builder's widgets and spacer, the province and profile
 // texts, the content block's requests and links, and the no-network notice.
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { parseUrl } from '@/kit/router'
@@ -479,10 +479,13 @@ describe('home swipers', () => {
     const autoplay = () => Number(wrapper.findComponent(Swipe).props('autoplay'))
     expect(autoplay()).toBe(3000)
     page.run('hide')
-    await nextTick()
-    expect(autoplay()).toBe(0)
+    await vi.waitFor(() => expect(autoplay()).toBe(0))
     page.run('show')
-    await nextTick()
+    await vi.waitFor(() => expect(autoplay()).toBe(3000))
+    // Hidden and shown again before the change is taken: the last one holds.
+    page.run('hide')
+    page.run('show')
+    await new Promise((r) => setTimeout(r, 300))
     expect(autoplay()).toBe(3000)
   })
 })
