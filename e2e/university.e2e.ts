@@ -120,6 +120,8 @@ describe('university detail', () => {
 
   it('asks for the record once, for the header and the body, and every section once', async () => {
     const page = await openDetail(app, 101)
+    // The first load's last request (the plan, after its years) is not counted with the reload's.
+    await page.waitForLoadState('networkidle')
     const asked: string[] = []
     page.on('request', (r) => {
       const m = /\/data-api\/university\/([A-Za-z0-9]+)/.exec(r.url())
