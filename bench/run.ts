@@ -176,7 +176,9 @@ export async function openSide(browser: Browser, url: string, steps: Steps, stor
  * baseline, so that the shared machine's slow moments fall on all of them alike.
  */
 export async function interleavedTaps(sides: Side[]) {
-  const times = sides.map(() => ({ push: [] as number[], back: [] as number[], tab: [] as number[] }))
+  // A tab switch is two rows, to the guide tab and back to the home, each with its own
+  // median and worst; `tab` keeps both, as earlier runs counted them.
+  const times = sides.map(() => ({ push: [] as number[], back: [] as number[], away: [] as number[], home: [] as number[], tab: [] as number[] }))
   // A student looks at the first screen before tapping: the app uses that idle time to
   // fetch the pages one tap away.
   await sides[0].page.waitForTimeout(SETTLE_MS)
@@ -184,7 +186,8 @@ export async function interleavedTaps(sides: Side[]) {
     for (const step of ['push', 'back', 'away', 'home'] as const) {
       for (const [n, side] of sides.entries()) {
         const ms = await tapToPaint(side.page, ...side.steps[step])
-        times[n][step === 'away' || step === 'home' ? 'tab' : step].push(ms)
+        times[n][step].push(ms)
+        if (step === 'away' || step === 'home') times[n].tab.push(ms)
         await side.page.waitForTimeout(50)
       }
     }
@@ -387,6 +390,10 @@ async function main() {
       row('tap to paint, back, worst of 20 (ms)', worst(nav.back), worst(baseNav.back), worst(floorNav.back)),
       row('tap to paint, tab switch, median (ms)', median(nav.tab), median(baseNav.tab), median(floorNav.tab)),
       row('tap to paint, tab switch, worst of 40 (ms)', worst(nav.tab), worst(baseNav.tab), worst(floorNav.tab)),
+      row('tap to paint, to the guide tab, median (ms)', median(nav.away), median(baseNav.away), median(floorNav.away)),
+      row('tap to paint, to the guide tab, worst of 20 (ms)', worst(nav.away), worst(baseNav.away), worst(floorNav.away)),
+      row('tap to paint, back to the home tab, median (ms)', median(nav.home), median(baseNav.home), median(floorNav.home)),
+      row('tap to paint, back to the home tab, worst of 20 (ms)', worst(nav.home), worst(baseNav.home), worst(floorNav.home)),
       row('tap to first row, university detail, median (ms)', median(data.university), null, null),
       row('tap to first row, recommendations, median (ms)', median(data.recommendations), null, null),
       row('JS heap after 20 pushes and backs (MB)', nav.heapAfterTaps / 1048576, baseNav.heap / 1048576, floorNav.heap / 1048576, 'MB'),
@@ -408,9 +415,16 @@ async function main() {
     const goals = [
       { goal: 'interactive, home ≤ 1.3 × baseline', value: m(runs.home, 'interactive') / m(runs.base, 'interactive'), limit: 1.3 },
       { goal: 'interactive, profile ≤ 1.3 × baseline', value: m(runs.profile, 'interactive') / m(runs.base, 'interactive'), limit: 1.3 },
-      ...(['push', 'back', 'tab'] as const).flatMap((k) => [
-        { goal: `${k}, median ≤ 1.5 × floor`, value: median(nav[k]) / median(floorNav[k]), limit: 1.5 },
-        { goal: `${k}, worst ≤ 2 × own median`, value: worst(nav[k]) / median(nav[k]), limit: 2 },
+      ...(
+        [
+          ['push', 'push'],
+          ['back', 'back'],
+          ['away', 'to the guide tab'],
+          ['home', 'back to the home tab'],
+        ] as const
+      ).flatMap(([k, name]) => [
+        { goal: `${name}, median ≤ 1.5 × floor`, value: median(nav[k]) / median(floorNav[k]), limit: 1.5 },
+        { goal: `${name}, worst ≤ 2 × own median`, value: worst(nav[k]) / median(nav[k]), limit: 2 },
       ]),
       { goal: 'JS heap after 20 pushes and backs ≤ 1.5 × baseline', value: nav.heapAfterTaps / baseNav.heap, limit: 1.5 },
     ].map((g) => ({ ...g, met: g.value <= g.limit }))

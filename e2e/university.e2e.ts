@@ -118,8 +118,10 @@ describe('university detail', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('asks for the record twice, the header first, then every section once', async () => {
+  it('asks for the record once, for the header and the body, and every section once', async () => {
     const page = await openDetail(app, 101)
+    // The first load's last request (the plan, after its years) is not counted with the reload's.
+    await page.waitForLoadState('networkidle')
     const asked: string[] = []
     page.on('request', (r) => {
       const m = /\/data-api\/university\/([A-Za-z0-9]+)/.exec(r.url())
@@ -127,8 +129,8 @@ describe('university detail', () => {
     })
     await page.reload()
     await expect.poll(() => asked.includes('getEnrollPlan2')).toBe(true)
+    await expect.poll(() => topPage(page).locator('.uni-top__name').count()).toBe(1)
     expect(asked).toEqual([
-      'getUniversityDetail',
       'getUniversityDetail',
       'getEnrollPlanOpt',
       'getUniversityBusinessReportList',
@@ -142,7 +144,7 @@ describe('university detail', () => {
     await showAdmissionTab(page)
     await topPage(page).locator('.university-body__tabs').click()
     await page.waitForTimeout(300)
-    expect(asked).toHaveLength(9)
+    expect(asked).toHaveLength(8)
   })
 
   it('lists the first guides and opens one with its id alone', async () => {

@@ -1,7 +1,9 @@
 // The home tab: its router, the builder's widgets and spacer, the province and profile
 // texts, the content block's requests and links, and the no-network notice.
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { Swipe } from 'vant'
 import { parseUrl } from '@/kit/router'
 import { browserNetwork } from '@/kit/network'
 import { $api } from '@/services/api'
@@ -15,6 +17,7 @@ import HomePage from '@/pages/tabbar/home/index.vue'
 import Search from '@/components/home/Search.vue'
 import Information from '@/components/home/Information.vue'
 import Info from '@/components/home/Info.vue'
+import Carousel from '@/components/home/Carousel.vue'
 import NoNetwork from '@/components/NoNetwork.vue'
 import { deferred, mountPage, nav, networkDouble, reply, runtimeDouble } from './support'
 
@@ -460,5 +463,29 @@ describe('no-network notice', () => {
     stop()
     window.dispatchEvent(new Event('offline'))
     expect(seen).toEqual([false, true])
+  })
+})
+
+describe('home swipers', () => {
+  const BANNERS = { list: [{ img: '/a.png' }, { img: '/b.png' }] }
+
+  it.each([
+    ['carousel', Carousel, { res: BANNERS }],
+    ['picture links', Info, {}],
+  ])('the %s turn only while the home is on screen', async (_name, component, props) => {
+    quietService()
+    const { wrapper, page } = mountPage(defineComponent({ render: () => h(component as never, props) }), '/pages/tabbar/home/index')
+    await vi.waitFor(() => expect(wrapper.findComponent(Swipe).exists()).toBe(true))
+    const autoplay = () => Number(wrapper.findComponent(Swipe).props('autoplay'))
+    expect(autoplay()).toBe(3000)
+    page.run('hide')
+    await vi.waitFor(() => expect(autoplay()).toBe(0))
+    page.run('show')
+    await vi.waitFor(() => expect(autoplay()).toBe(3000))
+    // Hidden and shown again before the change is taken: the last one holds.
+    page.run('hide')
+    page.run('show')
+    await new Promise((r) => setTimeout(r, 300))
+    expect(autoplay()).toBe(3000)
   })
 })

@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config, flushPromises } from '@vue/test-utils'
 import { $api } from '@/services/api'
 import type { DataResponse } from '@/services/api'
 import { Secret } from '@/services/cipher'
 import { storage } from '@/services/storage'
 import { useUniversityBody } from '@/components/universityDetail/useUniversityBody'
+import UniversityDetail from '@/components/universityDetail/universityDetail.vue'
+import Empty from '@/components/empty/empty.vue'
+import { mountPage } from './support'
 
 type Api = typeof $api.university
 type Name = keyof Api
@@ -18,6 +21,11 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+const PROVINCES = [
+  { id: 11, name: '北京' },
+  { id: 37, name: '山东' },
+]
+
 const lines = (year: unknown) => reply({ code: 200, rows: [{ levelName: `本科批 ${year}`, lowLine: 600 }] })
 
 const defaults: Partial<Record<Name, (p: any) => DataResponse>> = {
@@ -28,14 +36,6 @@ const defaults: Partial<Record<Name, (p: any) => DataResponse>> = {
   getUniversitySpeciaMajor: () => reply({ code: 200, rows: [{ name: '化学', limitYear: 4, typeName: '本科' }] }),
   getScoreLine: (p) => lines(p.year),
   getUniversityOpeningMajor: () => reply({ code: 200, rows: [] }),
-  getProvinceList: () =>
-    reply({
-      code: 200,
-      rows: [
-        { id: 11, name: '北京' },
-        { id: 37, name: '山东' },
-      ],
-    }),
   getSpecialLineCrypto: (p) => reply({ code: 200, data: { text: `hex-${p.year}` } }),
 }
 
@@ -54,6 +54,8 @@ function stub(overrides: Partial<Record<Name, (p: any) => DataResponse | Promise
 beforeEach(() => {
   calls = []
   storage.setMerchant({ merchantInfo: { originAddress: '37', score: 560 } })
+  // As start-up leaves it.
+  storage.setProvinceList(PROVINCES)
   vi.spyOn(Secret, 'decrypt').mockImplementation(((hex: string, kind?: string) => {
     if (kind !== 'special' || !hex.startsWith('hex-')) throw new Error('does not decipher')
     return { item: [{ spname: `专业 ${hex.slice(4)}`, min: 580, min_section: 9000 }] }
@@ -72,7 +74,6 @@ describe('university body start', () => {
       'getUniversitySpeciaMajor',
       'getScoreLine',
       'getUniversityOpeningMajor',
-      'getProvinceList',
       'getSpecialLineCrypto',
     ])
     await flushPromises()
@@ -131,6 +132,27 @@ describe('university body start', () => {
     await flushPromises()
     expect(body.universityDetails.value).toBeUndefined()
     expect(body.recordMissing.value).toBe(true)
+  })
+
+  it('hands the record and its tags to the header from its one request', async () => {
+    stub()
+    const heads: unknown[] = []
+    const body = useUniversityBody('7', { onRecord: (head) => heads.push(head) })
+    body.start()
+    await flushPromises()
+    expect(calls.filter(([n]) => n === 'getUniversityDetail')).toHaveLength(1)
+    expect(heads).toEqual([{ university: body.universityDetails.value, tags: '公办' }])
+  })
+
+  it('asks for the province list only when none is stored', async () => {
+    storage.setProvinceList([] as never)
+    stub()
+    const asked = vi.spyOn($api.mine, 'getProvinceList').mockResolvedValue(reply({ code: 200, rows: PROVINCES }))
+    const body = useUniversityBody('7')
+    body.start()
+    await flushPromises()
+    expect(asked).toHaveBeenCalledTimes(1)
+    expect(body.provinceLabel.value).toBe('山东')
   })
 
   it('reads the stored province again before each plan', async () => {
@@ -254,5 +276,25 @@ describe.each(sections)('$name year picker', (section) => {
     await flushPromises()
     expect(calls.slice(count).map(([n]) => n)).toEqual([section.request])
     expect(sections.filter((s) => s !== section).map((s) => s.rows(body))).toEqual(before)
+  })
+})
+
+describe('university body tabs', () => {
+  // The app registers it for every page.
+  beforeAll(() => (config.global.components = { empty: Empty }))
+  afterAll(() => (config.global.components = {}))
+
+  it('builds the admission data when first shown, then keeps it when the overview is picked again', async () => {
+    stub()
+    const { wrapper } = mountPage(UniversityDetail, '/pages/university/university', { id: '7' })
+    await flushPromises()
+    expect(wrapper.find('[data-tab="overview"]').exists()).toBe(true)
+    expect(wrapper.find('[data-tab="admission"]').exists()).toBe(false)
+    await wrapper.get('.university-body__tabs').trigger('click')
+    const admission = wrapper.get('[data-tab="admission"]')
+    expect(admission.find('[data-section="lowest"]').exists()).toBe(true)
+    await wrapper.get('.university-body__tabs').trigger('click')
+    expect(wrapper.get('[data-tab="admission"]').element).toBe(admission.element)
+    expect(admission.isVisible()).toBe(false)
   })
 })

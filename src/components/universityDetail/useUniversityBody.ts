@@ -4,8 +4,8 @@
 // year picked last, and a reply it cannot read empties it.
 import { computed, ref, shallowRef } from 'vue'
 import { $api, pathId, replyBody, replyRows } from '@/services/api'
-import type { ProvinceRow, UniversityRecord } from '@/services/api/types'
-import { studentProvinceId } from '@/services/province'
+import type { UniversityRecord } from '@/services/api/types'
+import { provinceRows, studentProvinceId } from '@/services/province'
 import { Secret } from '@/services/cipher'
 import { useLatest, STALE } from '@/composables/useLatest'
 import { normalizeRemarkHtml } from '@/services/university/remark'
@@ -31,7 +31,13 @@ export const LOW_YEARS = [2021, 2020, 2019, 2018, 2017] as const
 export const SPECIAL_LINE_YEARS = ['2021', '2020', '2019', '2018', '2017'] as const
 export const GUIDE_COUNT = 10
 
-export function useUniversityBody(rawId: unknown) {
+/** The detail reply's record and distinction tags, for a header drawn above the body. */
+export interface UniversityHead {
+  university: UniversityRecord
+  tags: string
+}
+
+export function useUniversityBody(rawId: unknown, { onRecord }: { onRecord?: (head: UniversityHead) => void } = {}) {
   const schoolId = pathId(rawId) ?? ''
   const studentProvince = ref<number | string>(0)
   const universityDetails = ref<UniversityRecord>()
@@ -71,6 +77,8 @@ export function useUniversityBody(rawId: unknown) {
       return
     }
     universityDetails.value = { ...record, remark: normalizeRemarkHtml(record.remark) } as UniversityRecord
+    // The page's header is drawn from this same reply rather than asking for it again.
+    onRecord?.({ university: universityDetails.value, tags: isRecord(data) && typeof data.tags === 'string' ? data.tags : '' })
   }
 
   async function getEnrollPlan2(): Promise<void> {
@@ -114,9 +122,9 @@ export function useUniversityBody(rawId: unknown) {
     majors.value = replyRows<OpeningMajorRow>(res).filter(isRecord)
   }
 
+  // The stored list, asked for at start-up; a request only when none is stored yet.
   async function getProvincList(): Promise<void> {
-    const res = await api.getProvinceList()
-    for (const row of replyRows<ProvinceRow>(res)) {
+    for (const row of await provinceRows()) {
       if (!isRecord(row)) continue
       province.value.push(String(row.name ?? ''))
       provinceIndex.value.push(row.id)
