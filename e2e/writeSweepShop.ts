@@ -547,77 +547,83 @@ export const AFTER_ROAD: Step[] = [
   },
 ]
 
-export const FRONT_ROAD: Step[] = [
-  {
+/**
+ * A button that toggles a mark the shop keeps (follow, favourite): the step taps it from `from`
+ * to `to`; taken again, it taps only while the button still says `from`.
+ */
+function toggleStep(t: {
+  name: string
+  path: string
+  control: string
+  from: string
+  to: string
+  open: (cell: Cell) => Promise<void>
+  count: (cell: Cell) => Promise<number>
+}): Step {
+  const label = (cell: Cell) => text(cell, t.control)
+  const tap = (cell: Cell) => top(cell).locator(t.control).click()
+  return {
     road: 'shop',
-    name: 'follow a store',
+    name: t.name,
     service: 'shop',
-    path: `${B}/member/collection/add/STORE/`,
+    path: t.path,
     async prepare(cell) {
-      await buyer(cell)
-      await open(cell, `${STORE}?id=1`)
-      await poll(() => text(cell, '[data-test="follow"]')).toBe('+ 关注')
+      await t.open(cell)
+      await poll(() => label(cell)).toBe(t.from)
     },
-    take: (cell) => top(cell).locator('[data-test="follow"]').click(),
+    take: tap,
     again: async (cell) => {
-      if ((await text(cell, '[data-test="follow"]')) === '+ 关注') await top(cell).locator('[data-test="follow"]').click()
+      if ((await label(cell)) === t.from) await tap(cell)
     },
-    count: async (cell) => ((await follows(cell, 'STORE:1')) ? 1 : 0),
-    success: async (cell) => (await text(cell, '[data-test="follow"]')) === '已关注',
+    count: t.count,
+    success: async (cell) => (await label(cell)) === t.to,
     async look(cell) {
       await cell.page.reload()
-      await top(cell).locator('[data-test="follow"]').waitFor(WAIT)
+      await top(cell).locator(t.control).waitFor(WAIT)
       await cell.page.waitForTimeout(800)
     },
-    shown: async (cell) => (await text(cell, '[data-test="follow"]')) === '已关注',
-  },
-  {
-    road: 'shop',
+    shown: async (cell) => (await label(cell)) === t.to,
+  }
+}
+
+export const FRONT_ROAD: Step[] = [
+  toggleStep({
+    name: 'follow a store',
+    path: `${B}/member/collection/add/STORE/`,
+    control: '[data-test="follow"]',
+    from: '+ 关注',
+    to: '已关注',
+    async open(cell) {
+      await buyer(cell)
+      await open(cell, `${STORE}?id=1`)
+    },
+    count: async (cell) => ((await follows(cell, 'STORE:1')) ? 1 : 0),
+  }),
+  toggleStep({
     name: 'unfollow a store',
-    service: 'shop',
     path: `${B}/member/collection/delete/STORE/`,
-    async prepare(cell) {
+    control: '[data-test="follow"]',
+    from: '已关注',
+    to: '+ 关注',
+    async open(cell) {
       const b = await buyer(cell)
       await b.call('/member/collection/add/STORE/1', { method: 'POST' })
       await open(cell, `${STORE}?id=1`)
-      await poll(() => text(cell, '[data-test="follow"]')).toBe('已关注')
-    },
-    take: (cell) => top(cell).locator('[data-test="follow"]').click(),
-    again: async (cell) => {
-      if ((await text(cell, '[data-test="follow"]')) === '已关注') await top(cell).locator('[data-test="follow"]').click()
     },
     count: async (cell) => ((await follows(cell, 'STORE:1')) ? 0 : 1),
-    success: async (cell) => (await text(cell, '[data-test="follow"]')) === '+ 关注',
-    async look(cell) {
-      await cell.page.reload()
-      await top(cell).locator('[data-test="follow"]').waitFor(WAIT)
-      await cell.page.waitForTimeout(800)
-    },
-    shown: async (cell) => (await text(cell, '[data-test="follow"]')) === '+ 关注',
-  },
-  {
-    road: 'shop',
+  }),
+  toggleStep({
     name: 'goods favourite',
-    service: 'shop',
     path: `${B}/member/collection/add/GOODS/`,
-    async prepare(cell) {
+    control: '[data-test="favorite"]',
+    from: '收藏',
+    to: '已收藏',
+    async open(cell) {
       await buyer(cell)
       await open(cell, `${GOODS}?id=1021&goodsId=102`)
-      await poll(() => text(cell, '[data-test="favorite"]')).toContain('收藏')
-    },
-    take: (cell) => top(cell).locator('[data-test="favorite"]').click(),
-    again: async (cell) => {
-      if ((await text(cell, '[data-test="favorite"]')) === '收藏') await top(cell).locator('[data-test="favorite"]').click()
     },
     count: async (cell) => ((await records(cell)).follows as string[]).filter((f) => f.startsWith('GOODS:')).length,
-    success: async (cell) => (await text(cell, '[data-test="favorite"]')) === '已收藏',
-    async look(cell) {
-      await cell.page.reload()
-      await top(cell).locator('[data-test="favorite"]').waitFor(WAIT)
-      await cell.page.waitForTimeout(800)
-    },
-    shown: async (cell) => (await text(cell, '[data-test="favorite"]')) === '已收藏',
-  },
+  }),
   {
     road: 'shop',
     name: 'cart change: 加入购物车',
