@@ -2,7 +2,7 @@
 // my tab, the about page and the shop member's pages.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, topPage, topRoute, STUDENT } from './harness'
+import { useApp, topPage, topRoute, STUDENT, toastText } from './harness'
 
 const LOGIN = '/pages/passport/login'
 const HOME = '/pages/tabbar/home/index'
@@ -13,15 +13,6 @@ const WAIT = { timeout: 8000 }
 
 /** A tiny valid PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
-/** The text of the toast on screen; "" while there is none (so polls retry). */
-function toastText(page: Page): Promise<string> {
-  return page
-    .locator('.kit-toast:visible')
-    .last()
-    .innerText({ timeout: 500 })
-    .catch(() => '')
-}
 
 async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('__')))

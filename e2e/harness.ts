@@ -56,6 +56,24 @@ export async function startOnThreePorts(): Promise<RunningStandin> {
   throw lastError
 }
 
+/**
+ * Fills the phone's local store before the app's first load (once per tab, so a reload keeps
+ * what the app wrote): the given keys, and the student's record unless `merchant` says otherwise.
+ */
+export async function seedStore(context: BrowserContext, options: Pick<OpenOptions, 'store' | 'merchant'>): Promise<void> {
+  const store: Record<string, unknown> = { ...(options.store ?? {}) }
+  const merchant = options.merchant === undefined ? STUDENT : options.merchant
+  if (merchant !== null) store.merchant = merchant
+  await context.addInitScript(
+    ([entries]) => {
+      if (sessionStorage.getItem('__veltaro_seeded')) return
+      sessionStorage.setItem('__veltaro_seeded', '1')
+      for (const [k, v] of Object.entries(entries as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    [store],
+  )
+}
+
 export function useApp(): AppHarness {
   let standin: RunningStandin
   let browser: Browser
@@ -97,18 +115,7 @@ export function useApp(): AppHarness {
       await context?.close()
       errors.length = 0
       context = await phoneContext(browser, standin.url)
-      const store: Record<string, unknown> = { ...(options.store ?? {}) }
-      const merchant = options.merchant === undefined ? STUDENT : options.merchant
-      if (merchant !== null) store.merchant = merchant
-      // The remote origin is the stand-in's second port, whatever port it got.
-      await context.addInitScript(
-        ([entries]) => {
-          if (sessionStorage.getItem('__veltaro_seeded')) return
-          sessionStorage.setItem('__veltaro_seeded', '1')
-          for (const [k, v] of Object.entries(entries as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v))
-        },
-        [store],
-      )
+      await seedStore(context, options)
       page = await context.newPage()
       page.on('pageerror', (e) => errors.push(e.message))
       await page.goto(`/${options.search ?? ''}${options.route ? `#${options.route}` : ''}`, { waitUntil: 'commit' })
@@ -119,6 +126,15 @@ export function useApp(): AppHarness {
     clearFaults: async () => void (await control('/faults', undefined, 'DELETE')),
     control,
   }
+}
+
+/** The text of the toast on screen; "" while there is none (so polls retry). */
+export function toastText(page: Page): Promise<string> {
+  return page
+    .locator('.kit-toast:visible')
+    .last()
+    .innerText({ timeout: 500 })
+    .catch(() => '')
 }
 
 /** The page on top of the stack. */

@@ -5,8 +5,8 @@
 // each step the stand-in's records are compared.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openShareLink, SHARE_LINK, topPage, topRoute, useApp } from './harness'
-import { newShopBuyer, orderWithCoupon, payTrade, type ShopBuyer } from './shopBuyer'
+import { openShareLink, SHARE_LINK, topPage, topRoute, useApp, toastText } from './harness'
+import { approvedService, newShopBuyer, orderWithCoupon, type ShopBuyer } from './shopBuyer'
 
 // Generous for a loaded machine (the runner runs four browser files at once); every wait is for what the page shows.
 const WAIT = { timeout: 10000 }
@@ -31,14 +31,6 @@ describe('after the purchase', () => {
 
   const sku = (skuId: string) => app.control<{ stock: number }>(`/shop/sku?skuId=${skuId}`, undefined, 'GET')
   const top = (page: Page) => topPage(page)
-
-  function toastText(page: Page): Promise<string> {
-    return page
-      .locator('.kit-toast:visible')
-      .last()
-      .innerText({ timeout: 500 })
-      .catch(() => '')
-  }
 
   /** The sign-in page with both SMS codes, as a new member fills it. */
   async function signInOnTheLoginPage(page: Page, mobile: string): Promise<void> {
@@ -181,14 +173,7 @@ describe('after the purchase', () => {
 
   it('an approved return is sent back from 售后管理 with its carrier, waybill and day', async () => {
     const buyer = await newShopBuyer(app, '13700137103')
-    const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', 2)
-    await payTrade(app, buyer, tradeSn)
-    await app.control('/shop/store/ship', { orderSn })
-    await buyer.call(`/orders/${orderSn}/receiving`, { method: 'POST' })
-    const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
-    const { sn } = (await buyer.call(`/afterSale/save/${item.sn}`, { method: 'POST', body: { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1 } }))
-      .result
-    await app.control('/shop/store/afterSale', { sn, action: 'approve' })
+    const { sn } = await approvedService(app, buyer, { serviceType: 'RETURN_GOODS', reason: '质量问题' }, 2)
 
     const page = await signedIn(buyer, '/pages/order/afterSales/afterSales')
     await top(page).getByRole('tab', { name: '申请记录' }).click()
@@ -211,14 +196,7 @@ describe('after the purchase', () => {
 
   it('an approved exchange: the list, the service page and the shipping page all ask for the goods back', async () => {
     const buyer = await newShopBuyer(app, '13700137104')
-    const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', 1)
-    await payTrade(app, buyer, tradeSn)
-    await app.control('/shop/store/ship', { orderSn })
-    await buyer.call(`/orders/${orderSn}/receiving`, { method: 'POST' })
-    const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
-    const { sn } = (await buyer.call(`/afterSale/save/${item.sn}`, { method: 'POST', body: { serviceType: 'EXCHANGE_GOODS', reason: '发错货', num: 1 } }))
-      .result
-    await app.control('/shop/store/afterSale', { sn, action: 'approve' })
+    const { sn } = await approvedService(app, buyer, { serviceType: 'EXCHANGE_GOODS', reason: '发错货' })
 
     const page = await signedIn(buyer, '/pages/order/afterSales/afterSales')
     await top(page).getByRole('tab', { name: '申请记录' }).click()

@@ -3,8 +3,8 @@
 // the payment result, and a new member's first address.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openShareLink, useApp, topPage, topRoute, SHARE_LINK, type AppHarness } from './harness'
-import { newShopBuyer, orderWithCoupon } from './shopBuyer'
+import { openShareLink, useApp, topPage, topRoute, SHARE_LINK, toastText } from './harness'
+import { newShopBuyer, orderWithCoupon, shopLaunch as launch, shopRecords as records, shopMember } from './shopBuyer'
 
 const MEMBER_1 = '13800138000'
 const FILL = '/pages/order/fillorder'
@@ -13,23 +13,6 @@ const RESULT = '/pages/cart/payment/success'
 const LOGIN = '/pages/passport/login'
 const GOODS = '/pages/product/goods'
 const WAIT = { timeout: 10000 }
-
-function toastText(page: Page): Promise<string> {
-  return page
-    .locator('.kit-toast:visible')
-    .last()
-    .innerText({ timeout: 500 })
-    .catch(() => '')
-}
-
-/** The shop member signed in by the test hook, stored as the app stores a sign-in. */
-async function shopMember(app: AppHarness, mobile: string): Promise<Record<string, unknown>> {
-  const t = await app.control<{ accessToken: string; refreshToken: string; member: unknown }>('/shop/login', { mobile })
-  return { 'shop.accessToken': t.accessToken, 'shop.refreshToken': t.refreshToken, 'shop.userInfo': t.member, 'shop.hasLogin': true }
-}
-
-const launch = (path: string) => `?launch=${encodeURIComponent(`veltaro:/${path}//`)}`
-const records = (app: AppHarness, mobile: string) => app.control<any>(`/shop/records?mobile=${mobile}`, undefined, 'GET')
 
 /** Paths of the shop requests the page sends from now on. */
 function shopRequests(page: Page): string[] {

@@ -87,3 +87,35 @@ export async function payTrade(app: AppHarness, buyer: ShopBuyer, tradeSn: strin
   const { prepayid } = (await buyer.call('/payment/cashier/pay/WECHAT/APP', { query: { sn: tradeSn, orderType: 'TRADE', clientType: 'APP' } })).result
   await fetch(`${app.standin.paymentUrl}/pay/${prepayid}/confirm`, { method: 'POST' })
 }
+
+/** The shop member signed in by the test hook, stored as the app stores a sign-in. */
+export async function shopMember(app: AppHarness, mobile: string): Promise<Record<string, unknown>> {
+  const t = await app.control<{ accessToken: string; refreshToken: string; member: unknown }>('/shop/login', { mobile })
+  return { 'shop.accessToken': t.accessToken, 'shop.refreshToken': t.refreshToken, 'shop.userInfo': t.member, 'shop.hasLogin': true }
+}
+
+/** The page address that launches the app on a route (`path` begins with "/"). */
+export const shopLaunch = (path: string) => `?launch=${encodeURIComponent(`veltaro:/${path}//`)}`
+
+/** What the stand-in keeps of a member, by phone. */
+export const shopRecords = (app: AppHarness, mobile: string) => app.control<any>(`/shop/records?mobile=${mobile}`, undefined, 'GET')
+
+/**
+ * An order of one SKU 1011 paid, shipped and received, and an after-sales service of `serviceType`
+ * on its item that the store has approved; its service number and the order's.
+ */
+export async function approvedService(
+  app: AppHarness,
+  buyer: ShopBuyer,
+  service: { serviceType: string; reason: string },
+  num = 1,
+): Promise<{ sn: string; orderSn: string }> {
+  const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', num)
+  await payTrade(app, buyer, tradeSn)
+  await app.control('/shop/store/ship', { orderSn })
+  await buyer.call(`/orders/${orderSn}/receiving`, { method: 'POST' })
+  const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
+  const { sn } = (await buyer.call(`/afterSale/save/${item.sn}`, { method: 'POST', body: { ...service, num: 1 } })).result
+  await app.control('/shop/store/afterSale', { sn, action: 'approve' })
+  return { sn, orderSn }
+}

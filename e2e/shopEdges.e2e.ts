@@ -2,29 +2,13 @@
 // toast, the SKU chooser's texts, the group popup's price and a group without a leader.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, topPage, topRoute, type AppHarness } from './harness'
-import { newShopBuyer, orderWithCoupon, payTrade } from './shopBuyer'
+import { useApp, topPage, topRoute, toastText } from './harness'
+import { approvedService, newShopBuyer, orderWithCoupon, payTrade, shopLaunch as launch, shopRecords as records, shopMember } from './shopBuyer'
 
 const MEMBER_1 = '13800138000'
 const FILL = '/pages/order/fillorder'
 const CASHIER = '/pages/cart/payment/payOrder'
 const WAIT = { timeout: 10000 }
-
-function toastText(page: Page): Promise<string> {
-  return page
-    .locator('.kit-toast:visible')
-    .last()
-    .innerText({ timeout: 500 })
-    .catch(() => '')
-}
-
-async function shopMember(app: AppHarness, mobile: string): Promise<Record<string, unknown>> {
-  const t = await app.control<{ accessToken: string; refreshToken: string; member: unknown }>('/shop/login', { mobile })
-  return { 'shop.accessToken': t.accessToken, 'shop.refreshToken': t.refreshToken, 'shop.userInfo': t.member, 'shop.hasLogin': true }
-}
-
-const launch = (path: string) => `?launch=${encodeURIComponent(`veltaro:/${path}//`)}`
-const records = (app: AppHarness, mobile: string) => app.control<any>(`/shop/records?mobile=${mobile}`, undefined, 'GET')
 
 describe('a submit whose reply is lost', () => {
   const app = useApp()
@@ -77,14 +61,7 @@ describe('a delayed back after a toast', () => {
 
   it('is dropped when its page was left first: back from 提交物流 within the second stays on 售后管理', async () => {
     const buyer = await newShopBuyer(app, '13700137181')
-    const { tradeSn, orderSn } = await orderWithCoupon(buyer, '1011', 1)
-    await payTrade(app, buyer, tradeSn)
-    await app.control('/shop/store/ship', { orderSn })
-    await buyer.call(`/orders/${orderSn}/receiving`, { method: 'POST' })
-    const [item] = (await buyer.call(`/orders/${orderSn}`)).result.orderItems
-    const { sn } = (await buyer.call(`/afterSale/save/${item.sn}`, { method: 'POST', body: { serviceType: 'RETURN_GOODS', reason: '质量问题', num: 1 } }))
-      .result
-    await app.control('/shop/store/afterSale', { sn, action: 'approve' })
+    const { sn } = await approvedService(app, buyer, { serviceType: 'RETURN_GOODS', reason: '质量问题' })
 
     const page = await app.open({ store: buyer.store, search: launch('/pages/order/afterSales/afterSales') })
     await expect.poll(() => topRoute(page), WAIT).toBe('/pages/order/afterSales/afterSales')

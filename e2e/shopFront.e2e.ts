@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, topPage, topRoute, type AppHarness } from './harness'
+import { shopLaunch as launch, shopRecords as records, shopMember } from './shopBuyer'
 
 const MEMBER_1 = '13800138000'
 const GOODS = '/pages/product/goods'
@@ -13,13 +14,6 @@ const STORE = '/pages/product/shopPage'
 const SHARE_ORIGIN = 'https://share.veltaro.test'
 const WAIT = { timeout: 10000 }
 
-async function shopMember(app: AppHarness, mobile: string): Promise<Record<string, unknown>> {
-  const t = await app.control<{ accessToken: string; refreshToken: string; member: unknown }>('/shop/login', { mobile })
-  return { 'shop.accessToken': t.accessToken, 'shop.refreshToken': t.refreshToken, 'shop.userInfo': t.member, 'shop.hasLogin': true }
-}
-
-const launch = (path: string) => `?launch=${encodeURIComponent(`veltaro:/${path}//`)}`
-const records = (app: AppHarness, mobile: string) => app.control<any>(`/shop/records?mobile=${mobile}`, undefined, 'GET')
 const shopGet = async (app: AppHarness, path: string) => (await (await fetch(`${app.standin.url}/shop/buyer${path}`)).json()).result
 
 async function returnToForeground(page: Page): Promise<void> {

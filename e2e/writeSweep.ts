@@ -17,7 +17,9 @@ import { launchBrowser, phoneContext } from './browser'
 import type { RunningStandin } from '../standin/src/server'
 import type { FaultRule } from '../standin/src/faults'
 import { callControl } from '../standin/src/controlClient'
-import { startOnThreePorts, topPage, topRoute, type AppHarness } from './harness'
+import { seedStore, startOnThreePorts, STUDENT, topPage, topRoute, type AppHarness } from './harness'
+
+export { STUDENT }
 
 /** WRITE_SWEEP_SHOTS=1: a screenshot in /tmp of each cell's next look, and of a step that could not be taken. */
 const SHOTS = !!process.env.WRITE_SWEEP_SHOTS
@@ -114,10 +116,6 @@ export interface Sweep {
   open(options?: { store?: Record<string, unknown>; merchant?: unknown; route?: string; launch?: string }): Promise<Page>
 }
 
-export const STUDENT = {
-  merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: 52000 },
-}
-
 /** Runs before the app: the client's time-out shortened, and every toast and dialog text kept. */
 function pageScript(timeouts: [number, number]) {
   const [from, to] = timeouts
@@ -159,18 +157,8 @@ function cellSweep(standin: RunningStandin, browser: Browser): Sweep & { close()
       await context?.close()
       errors.length = 0
       context = await phoneContext(browser, standin.url)
-      const store: Record<string, unknown> = { ...(options.store ?? {}) }
-      const merchant = options.merchant === undefined ? STUDENT : options.merchant
-      if (merchant !== null) store.merchant = merchant
       await context.addInitScript(pageScript, [APP_TIMEOUT_MS, CLIENT_TIMEOUT_MS] as [number, number])
-      await context.addInitScript(
-        ([entries]) => {
-          if (sessionStorage.getItem('__veltaro_seeded')) return
-          sessionStorage.setItem('__veltaro_seeded', '1')
-          for (const [k, v] of Object.entries(entries as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v))
-        },
-        [store],
-      )
+      await seedStore(context, options)
       const opened = await context.newPage()
       page = opened
       opened.on('pageerror', (e) => errors.push(e.message))
