@@ -337,18 +337,18 @@ async function dataPages(browser: Browser, app: RunningStandin) {
   return { university, recommendations }
 }
 
-function cipherTimes() {
+async function cipherTimes() {
   const settings = cipherSettings()
   const hex = encipherJson({ item: Array.from({ length: 40 }, (_, i) => ({ spname: `专业${i}`, min: 600 - i, min_section: 1000 + i })) }, 'special', settings)
-  const time = (fn: () => void, n: number) => {
+  const time = async (fn: () => Promise<unknown>, n: number) => {
     const t0 = performance.now()
-    for (let i = 0; i < n; i++) fn()
+    for (let i = 0; i < n; i++) await fn()
     return (performance.now() - t0) / n
   }
-  const uncached = time(() => createSecret(() => settings).decrypt(hex, 'special'), 20)
+  const uncached = await time(() => createSecret(() => settings).decrypt(hex, 'special'), 20)
   const secret = createSecret(() => settings)
-  secret.decrypt(hex, 'special')
-  const cached = time(() => secret.decrypt(hex, 'special'), 200)
+  await secret.decrypt(hex, 'special')
+  const cached = await time(() => secret.decrypt(hex, 'special'), 200)
   return { uncached, cached }
 }
 
@@ -373,7 +373,7 @@ async function main() {
     await captureFloor(browser, app)
     const { app: nav, floor: floorNav, baseline: baseNav } = await navigation(browser, app, base)
     const data = await dataPages(browser, app)
-    const cipher = cipherTimes()
+    const cipher = await cipherTimes()
     const m = (xs: Cold[], k: keyof Cold) => median(xs.map((x) => x[k]))
     type Row = { name: string; app: number; baseline: number | null; floor: number | null; unit: string }
     const row = (name: string, app: number, baseline: number | null, floor: number | null, unit = 'ms'): Row => ({ name, app, baseline, floor, unit })

@@ -2,7 +2,8 @@
 // the openssl command line, and node:crypto computations written out here.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createCipheriv, createHash, createHmac, pbkdf2Sync } from 'node:crypto'
-import { createSecret, Secret, type CipherSettings } from '@/services/cipher'
+import { createSecret, platformBlockCipher, Secret, type BlockCipher, type CipherSettings } from '@/services/cipher'
+import { scriptBlockCipher } from '@/services/cipherScript'
 import { encipherJson, keyedDigest, cipherSettings } from '../standin/src/cipher'
 
 // Test values shaped like the real ones (10 / 6 / 21 characters); not the build's.
@@ -38,41 +39,60 @@ const withFilling = (body: number[], filling: number[]) => Uint8Array.from([...b
 
 afterEach(() => vi.restoreAllMocks())
 
-describe('decrypt', () => {
+// The browser's primitives where the page has them, the script copy elsewhere: both must
+// open the same texts and refuse the same faults.
+describe.each([
+  ['the platform primitives', () => Promise.resolve(platformBlockCipher(globalThis.crypto.subtle))],
+  ['the script primitives', () => Promise.resolve(scriptBlockCipher)],
+] as Array<[string, () => Promise<BlockCipher>]>)('decrypt with %s', (_primitives, blocks) => {
+  const secret = (settings: CipherSettings = SETTINGS) => createSecret(() => settings, blocks)
+
   it.each([
     ['special', SPECIAL_FIXTURE, 'special', SPECIAL_VALUE],
     ['province, given', PROVINCE_FIXTURE, 'province', PROVINCE_VALUE],
     ['province, by default', PROVINCE_FIXTURE, undefined, PROVINCE_VALUE],
-  ])('opens an openssl ciphertext of kind %s', (_label, hex, kind, value) => {
-    expect(secret().decrypt(hex, kind)).toEqual(value)
+  ])('opens an openssl ciphertext of kind %s', async (_label, hex, kind, value) => {
+    expect(await secret().decrypt(hex, kind)).toEqual(value)
   })
 
-  it('reads upper-case hexadecimal as well', () => {
-    expect(secret().decrypt(PROVINCE_FIXTURE.toUpperCase())).toEqual(PROVINCE_VALUE)
+  it('reads upper-case hexadecimal as well', async () => {
+    expect(await secret().decrypt(PROVINCE_FIXTURE.toUpperCase())).toEqual(PROVINCE_VALUE)
   })
 
   it.each([
     ['a record holding Chinese text', { name: '北京大学', item: [] }],
     ['exactly one block of plain text (a whole block of filling)', '0123456789abcd'],
     ['a list', [1, 2, 3]],
-  ])('opens a node:crypto ciphertext of %s', (_label, value) => {
+  ])('opens a node:crypto ciphertext of %s', async (_label, value) => {
     const hex = nodeEncipher(Buffer.from(JSON.stringify(value)), 'special')
-    expect(secret().decrypt(hex, 'special')).toEqual(value)
+    expect(await secret().decrypt(hex, 'special')).toEqual(value)
   })
 
-  it('gives a different result for another kind, since the vector differs', () => {
+  it('gives a different result for another kind, since the vector differs', async () => {
     const s = secret()
-    expect(() => s.decrypt(SPECIAL_FIXTURE, 'province')).toThrow(Error)
-    expect(() => s.decrypt(SPECIAL_FIXTURE)).toThrow(Error)
-    expect(() => s.decrypt(PROVINCE_FIXTURE, 'special')).toThrow(Error)
+    await expect(s.decrypt(SPECIAL_FIXTURE, 'province')).rejects.toThrow(Error)
+    await expect(s.decrypt(SPECIAL_FIXTURE)).rejects.toThrow(Error)
+    await expect(s.decrypt(PROVINCE_FIXTURE, 'special')).rejects.toThrow(Error)
     // Once the kind is right again, the cached derivations still hold.
-    expect(s.decrypt(SPECIAL_FIXTURE, 'special')).toEqual(SPECIAL_VALUE)
-    expect(s.decrypt(PROVINCE_FIXTURE)).toEqual(PROVINCE_VALUE)
+    expect(await s.decrypt(SPECIAL_FIXTURE, 'special')).toEqual(SPECIAL_VALUE)
+    expect(await s.decrypt(PROVINCE_FIXTURE)).toEqual(PROVINCE_VALUE)
   })
 
-  it('fails on other settings', () => {
-    const other = createSecret(() => ({ ...SETTINGS, salt: 'zzzzzz' }))
-    expect(() => other.decrypt(SPECIAL_FIXTURE, 'special')).toThrow(Error)
+  it('derives key and vector once per kind, also for calls made together', async () => {
+    const primitives = await blocks()
+    const derive = vi.fn(primitives.derive)
+    const s = createSecret(
+      () => SETTINGS,
+      async () => ({ ...primitives, derive }),
+    )
+    const opened = await Promise.all([s.decrypt(SPECIAL_FIXTURE, 'special'), s.decrypt(SPECIAL_FIXTURE, 'special')])
+    expect(opened).toEqual([SPECIAL_VALUE, SPECIAL_VALUE])
+    expect(await s.decrypt(SPECIAL_FIXTURE, 'special')).toEqual(SPECIAL_VALUE)
+    expect(derive).toHaveBeenCalledTimes(2)
+  })
+
+  it('fails on other settings', async () => {
+    await expect(secret({ ...SETTINGS, salt: 'zzzzzz' }).decrypt(SPECIAL_FIXTURE, 'special')).rejects.toThrow(Error)
   })
 
   const block = (n: number) => '00'.repeat(16 * n)
@@ -92,11 +112,11 @@ describe('decrypt', () => {
     ['plain text that is not JSON', nodeEncipher(Buffer.from('hello'))],
     ['an empty plain text', nodeEncipher(new Uint8Array(0))],
     ['a non-text value', 42 as unknown as string],
-  ])('fails with an Error on %s, and logs nothing', (_label, hex) => {
+  ])('fails with an Error on %s, and logs nothing', async (_label, hex) => {
     const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined))
     let thrown: unknown
     try {
-      secret().decrypt(hex as string)
+      await secret().decrypt(hex as string)
     } catch (e) {
       thrown = e
     }
@@ -105,10 +125,22 @@ describe('decrypt', () => {
     for (const spy of logs) expect(spy).not.toHaveBeenCalled()
   })
 
-  it('fails, rather than deciphering with empty keys, when the settings are missing', () => {
-    const unset = createSecret(() => ({ passphrase: '', salt: '', ivPrefix: '' }))
-    expect(() => unset.decrypt(PROVINCE_FIXTURE)).toThrow(Error)
+  it('fails, rather than deciphering with empty keys, when the settings are missing', async () => {
+    const unset = secret({ passphrase: '', salt: '', ivPrefix: '' })
+    await expect(unset.decrypt(PROVINCE_FIXTURE)).rejects.toThrow(Error)
     expect(() => unset.encrypt('x')).toThrow(Error)
+  })
+})
+
+describe('decrypt on a page without the browser primitives', () => {
+  it('loads the script copy and opens the same text', async () => {
+    // A page not served from a secure origin has no crypto.subtle.
+    vi.stubGlobal('crypto', {})
+    try {
+      expect(await createSecret(() => SETTINGS).decrypt(SPECIAL_FIXTURE, 'special')).toEqual(SPECIAL_VALUE)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
 
@@ -134,9 +166,9 @@ describe('encrypt', () => {
 })
 
 describe('the app cipher and the stand-in agree on the build settings', () => {
-  it.each(['special', 'province'])('a value the stand-in enciphers as %s opens in the app', (kind) => {
+  it.each(['special', 'province'])('a value the stand-in enciphers as %s opens in the app', async (kind) => {
     const value = { item: [{ spname: '临床医学', min: 612, min_section: 5321 }] }
-    expect(Secret.decrypt(encipherJson(value, kind), kind)).toEqual(value)
+    expect(await Secret.decrypt(encipherJson(value, kind), kind)).toEqual(value)
   })
 
   it('the stand-in keyed digest equals encrypt', () => {

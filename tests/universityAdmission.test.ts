@@ -75,13 +75,13 @@ describe('plan years', () => {
 })
 
 describe('major lines', () => {
-  const decipher = (hex: string) => {
+  const decipher = async (hex: string) => {
     if (hex !== 'ok') throw new Error('does not decipher')
     return { item: [{ spname: '计算机类', local_batch_name: '本科批', local_type_name: '物理类', min: 580, min_section: 9000 }] }
   }
 
-  it('shows the lowest score and position joined by a slash', () => {
-    expect(majorLinesFrom({ text: 'ok' }, decipher)).toEqual([['计算机类', '本科批', '物理类', '580/9000']])
+  it('shows the lowest score and position joined by a slash', async () => {
+    expect(await majorLinesFrom({ text: 'ok' }, decipher)).toEqual([['计算机类', '本科批', '物理类', '580/9000']])
   })
 
   it.each([
@@ -89,12 +89,12 @@ describe('major lines', () => {
     ['no text', {}],
     ['no data', undefined],
     ['an empty text', { text: '' }],
-  ])('%s gives no lines', (_name, data) => {
-    expect(majorLinesFrom(data, decipher)).toBeUndefined()
+  ])('%s gives no lines', async (_name, data) => {
+    expect(await majorLinesFrom(data, decipher)).toBeUndefined()
   })
 
-  it('a deciphered value without an item list gives no lines', () => {
-    expect(majorLinesFrom({ text: 'x' }, () => ({ rows: [] }))).toBeUndefined()
+  it('a deciphered value without an item list gives no lines', async () => {
+    expect(await majorLinesFrom({ text: 'x' }, async () => ({ rows: [] }))).toBeUndefined()
   })
 })
 

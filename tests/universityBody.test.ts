@@ -56,7 +56,7 @@ beforeEach(() => {
   storage.setMerchant({ merchantInfo: { originAddress: '37', score: 560 } })
   // As start-up leaves it.
   storage.setProvinceList(PROVINCES)
-  vi.spyOn(Secret, 'decrypt').mockImplementation(((hex: string, kind?: string) => {
+  vi.spyOn(Secret, 'decrypt').mockImplementation((async (hex: string, kind?: string) => {
     if (kind !== 'special' || !hex.startsWith('hex-')) throw new Error('does not decipher')
     return { item: [{ spname: `专业 ${hex.slice(4)}`, min: 580, min_section: 9000 }] }
   }) as never)

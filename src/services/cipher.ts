@@ -3,12 +3,10 @@
 // are derived from three build settings shared with the data service; the vector also
 // from a kind name, so each kind of data has its own. Nothing here logs or shows the
 // settings, the derived bytes or the plain text: every failure is an Error for the caller.
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js'
-import { sha256 } from '@noble/hashes/sha2.js'
+// Deciphering uses the browser's own primitives, so it is asynchronous.
 import { hmac } from '@noble/hashes/hmac.js'
 import { md5, sha1 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { cbc } from '@noble/ciphers/aes.js'
 
 export interface CipherSettings {
   passphrase: string
@@ -25,6 +23,38 @@ export class CipherError extends Error {
   override name = 'CipherError'
 }
 
+/** Key derivation and block deciphering: the browser's own, or a script copy of them. */
+export interface BlockCipher {
+  /** PBKDF2 with HMAC-SHA256. */
+  derive(password: Uint8Array, salt: Uint8Array, iterations: number, bytes: number): Promise<Uint8Array>
+  /** AES-256-CBC, the PKCS#7 filling checked and removed; rejects on a bad filling. */
+  open(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array>
+}
+
+/** The browser's primitives (WebCrypto); its AES-CBC checks every filling byte itself. */
+export function platformBlockCipher(subtle: SubtleCrypto): BlockCipher {
+  // Copies into plain ArrayBuffers, which is what the primitives take.
+  const buffer = (bytes: Uint8Array) => Uint8Array.from(bytes)
+  return {
+    async derive(password, salt, iterations, bytes) {
+      const base = await subtle.importKey('raw', buffer(password), 'PBKDF2', false, ['deriveBits'])
+      const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: buffer(salt), iterations }, base, bytes * 8)
+      return new Uint8Array(bits)
+    },
+    async open(key, iv, data) {
+      const aes = await subtle.importKey('raw', buffer(key), 'AES-CBC', false, ['decrypt'])
+      return new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv: buffer(iv) }, aes, buffer(data)))
+    },
+  }
+}
+
+/** The browser's primitives where the page has them (a secure origin), else the script copy. */
+function defaultBlockCipher(): Promise<BlockCipher> {
+  const subtle = globalThis.crypto?.subtle
+  if (subtle) return Promise.resolve(platformBlockCipher(subtle))
+  return import('./cipherScript').then((m) => m.scriptBlockCipher)
+}
+
 /** Hexadecimal text of whole bytes; anything else is refused before deciphering. */
 function hexBytes(hex: unknown): Uint8Array {
   if (typeof hex !== 'string' || hex.length === 0) throw new CipherError('ciphertext is empty')
@@ -33,16 +63,6 @@ function hexBytes(hex: unknown): Uint8Array {
   const out = new Uint8Array(hex.length / 2)
   for (let i = 0; i < out.length; i++) out[i] = parseInt(hex.substr(i * 2, 2), 16)
   return out
-}
-
-/** Strict PKCS#7: 1 to 16 filling bytes, each holding the filling length. */
-function unpad(plain: Uint8Array): Uint8Array {
-  const fill = plain[plain.length - 1]
-  if (!fill || fill > BLOCK_BYTES || fill > plain.length) throw new CipherError('bad block filling')
-  for (let i = plain.length - fill; i < plain.length; i++) {
-    if (plain[i] !== fill) throw new CipherError('bad block filling')
-  }
-  return plain.subarray(0, plain.length - fill)
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
@@ -70,15 +90,20 @@ function base64(bytes: Uint8Array): string {
 }
 
 export interface Secret {
-  /** The JSON value a hexadecimal ciphertext holds; throws an Error on any fault. */
-  decrypt<T = unknown>(hex: string, kind?: string): T
+  /** The JSON value a hexadecimal ciphertext holds; rejects with an Error on any fault. */
+  decrypt<T = unknown>(hex: string, kind?: string): Promise<T>
   /** 32 lower-case hexadecimal digits: MD5 of the Base64 of HMAC-SHA1(text). Not a cipher. */
   encrypt(text: string): string
 }
 
-export function createSecret(readSettings: () => CipherSettings): Secret {
+interface KeyAndVector {
+  key: Uint8Array
+  iv: Uint8Array
+}
+
+export function createSecret(readSettings: () => CipherSettings, blockCipher: () => Promise<BlockCipher> = defaultBlockCipher): Secret {
   // Deriving costs 2 × 1000 rounds; the result depends only on the settings and the kind.
-  const derived = new Map<string, { key: Uint8Array; iv: Uint8Array }>()
+  const derived = new Map<string, Promise<KeyAndVector>>()
 
   function settings(): CipherSettings {
     const s = readSettings()
@@ -86,32 +111,44 @@ export function createSecret(readSettings: () => CipherSettings): Secret {
     return s
   }
 
-  function keyAndVector(kind: string): { key: Uint8Array; iv: Uint8Array } {
-    const known = derived.get(kind)
-    if (known) return known
+  async function derive(blocks: BlockCipher, kind: string): Promise<KeyAndVector> {
     const s = settings()
     const salt = utf8ToBytes(s.salt)
-    const made = {
-      key: pbkdf2(sha256, utf8ToBytes(s.passphrase), salt, { c: ITERATIONS, dkLen: KEY_BYTES }),
-      iv: pbkdf2(sha256, utf8ToBytes(s.ivPrefix + kind), salt, { c: ITERATIONS, dkLen: BLOCK_BYTES }),
+    try {
+      const [key, iv] = await Promise.all([
+        blocks.derive(utf8ToBytes(s.passphrase), salt, ITERATIONS, KEY_BYTES),
+        blocks.derive(utf8ToBytes(s.ivPrefix + kind), salt, ITERATIONS, BLOCK_BYTES),
+      ])
+      return { key, iv }
+    } catch {
+      throw new CipherError('key and vector cannot be derived')
     }
-    derived.set(kind, made)
+  }
+
+  function keyAndVector(blocks: BlockCipher, kind: string): Promise<KeyAndVector> {
+    let made = derived.get(kind)
+    if (!made) {
+      made = derive(blocks, kind)
+      derived.set(kind, made)
+      // A failed derivation is not kept: the next call tries again.
+      made.catch(() => derived.delete(kind))
+    }
     return made
   }
 
   return {
-    decrypt<T = unknown>(hex: string, kind?: string): T {
+    async decrypt<T = unknown>(hex: string, kind?: string): Promise<T> {
       const bytes = hexBytes(hex)
       if (bytes.length % BLOCK_BYTES !== 0) throw new CipherError('ciphertext is not whole blocks')
-      const { key, iv } = keyAndVector(kind || DEFAULT_KIND)
+      const blocks = await blockCipher()
+      const { key, iv } = await keyAndVector(blocks, kind || DEFAULT_KIND)
       let plain: Uint8Array
       try {
-        // The filling is checked here, strictly, rather than by the library.
-        plain = cbc(key, iv, { disablePadding: true }).decrypt(bytes)
+        plain = await blocks.open(key, iv, bytes)
       } catch {
         throw new CipherError('ciphertext cannot be deciphered')
       }
-      return readJson(readUtf8(unpad(plain))) as T
+      return readJson(readUtf8(plain)) as T
     },
     encrypt(text: string): string {
       const mac = hmac(sha1, utf8ToBytes(settings().passphrase), utf8ToBytes(String(text)))

@@ -133,9 +133,13 @@ export function useUniversityBody(rawId: unknown, { onRecord }: { onRecord?: (he
 
   async function getSpecialLineCrypto(): Promise<void> {
     const year = SPECIAL_LINE_YEARS[spLineYearIndex.value]
-    const res = await majorLineLatest.run(() => api.getSpecialLineCrypto({ universityId: schoolId, provinceId: studentProvince.value, year }))
-    if (res === STALE) return
-    majorLine.value = majorLinesFrom(replyBody(res).data, (hex) => Secret.decrypt(hex, 'special')) ?? []
+    // Deciphering is part of the latest request, so a later year's lines always win.
+    const lines = await majorLineLatest.run(async () => {
+      const res = await api.getSpecialLineCrypto({ universityId: schoolId, provinceId: studentProvince.value, year })
+      return majorLinesFrom(replyBody(res).data, (hex) => Secret.decrypt(hex, 'special'))
+    })
+    if (lines === STALE) return
+    majorLine.value = lines ?? []
   }
 
   function handleTabs(index: number): void {

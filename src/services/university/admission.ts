@@ -63,14 +63,14 @@ export function majorLineDisplay(row: SpecialLineRow): MajorLineDisplay {
 
 /**
  * The rows of a deciphered major-line answer; undefined when it holds no `item` list.
- * `decipher` throws for a text that does not decipher.
+ * `decipher` rejects for a text that does not decipher.
  */
-export function majorLinesFrom(data: unknown, decipher: (hex: string) => unknown): MajorLineDisplay[] | undefined {
+export async function majorLinesFrom(data: unknown, decipher: (hex: string) => Promise<unknown>): Promise<MajorLineDisplay[] | undefined> {
   const hex = isRecord(data) ? data.text : undefined
   if (typeof hex !== 'string' || !hex) return undefined
   let plain: unknown
   try {
-    plain = decipher(hex)
+    plain = await decipher(hex)
   } catch {
     return undefined
   }
