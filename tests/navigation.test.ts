@@ -94,6 +94,21 @@ describe('page stack', () => {
     expect(stack.mounted.map((p) => p.path).sort()).toEqual([HOME, MY].sort())
   })
 
+  it('keeps every tab in its place while switching, and the pages above after them', async () => {
+    const { stack } = makeStack()
+    await stack.reLaunch(HOME)
+    await stack.switchTab(MY)
+    const order = () => stack.mounted.map((p) => p.path)
+    expect(order()).toEqual([HOME, MY])
+    await stack.switchTab(HOME)
+    expect(order()).toEqual([HOME, MY])
+    await stack.navigateTo(MAJOR)
+    await stack.navigateTo(DETAIL)
+    expect(order()).toEqual([HOME, MY, MAJOR, DETAIL])
+    await stack.switchTab(MY)
+    expect(order()).toEqual([HOME, MY])
+  })
+
   it('opens by the table, not by the text: a path with "tabbar" that is no tab is pushed', async () => {
     const { stack, paths } = makeStack()
     await stack.reLaunch(HOME)

@@ -54,10 +54,15 @@ export class PageStack {
     return this.state.pages
   }
 
-  /** Every entry the shell keeps mounted: hidden tabs, then the stack. */
+  /**
+   * Every entry the shell keeps mounted: the tabs in the order they were first opened,
+   * then the pages above them. A tab keeps its place whichever tab is shown, so a switch
+   * moves no page in the document: moving one would lay its whole tree out again.
+   */
   get mounted(): PageEntry[] {
-    const inStack = new Set(this.state.pages)
-    return [...[...this.state.tabs.values()].filter((t) => !inStack.has(t)), ...this.state.pages]
+    const tabs = [...this.state.tabs.values()]
+    const kept = new Set(tabs)
+    return [...tabs, ...this.state.pages.filter((p) => !kept.has(p))]
   }
 
   navigateTo(url: string): NavigationResult {
