@@ -66,11 +66,39 @@ function placeInFlow(node: Element): void {
   if (declared) for (const name of PLACEMENT_PROPERTIES) declared.removeProperty(name)
 }
 
-let hooked = false
+/** What remote HTML may not hold beyond the sanitiser's own refusals. */
+const CONFIG = {
+  FORBID_TAGS: [
+    'script',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'link',
+    'meta',
+    'base',
+    'svg',
+    'math',
+    'style',
+  ],
+  FORBID_ATTR: ['srcdoc'],
+  ALLOW_DATA_ATTR: false,
+}
 
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
+let configured = false
+
+// The settings are read once rather than on every call, so that each text drawn costs
+// only its own walk.
+function configure(): void {
+  if (configured) return
+  configured = true
+  DOMPurify.setConfig(CONFIG)
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     for (const attr of ['href', 'src', 'xlink:href', 'action', 'formaction']) {
       const value = node.getAttribute?.(attr)
@@ -89,28 +117,6 @@ export function sanitizeHtml(html: unknown): string {
   // Without a document to parse into, the sanitiser would hand the text back as it came:
   // draw nothing rather than unchecked markup.
   if (!DOMPurify.isSupported) return ''
-  installHooks()
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: [
-      'script',
-      'iframe',
-      'frame',
-      'frameset',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'link',
-      'meta',
-      'base',
-      'svg',
-      'math',
-      'style',
-    ],
-    FORBID_ATTR: ['srcdoc'],
-    ALLOW_DATA_ATTR: false,
-  })
+  configure()
+  return DOMPurify.sanitize(html)
 }
