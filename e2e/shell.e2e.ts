@@ -37,15 +37,32 @@ describe('start-up', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('keeps each tab alive with its state when switching tabs', async () => {
+  it('keeps each tab alive with its state, and in its place in the document, when switching tabs', async () => {
     const page = await app.open()
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await topPage(page).evaluate((el) => el.setAttribute('data-probe', 'kept'))
+    const guide = '/pages/tabbar/enrollmentGuide/enrollmentGuide'
     await page.locator('.kit-tabbar__item', { hasText: '招生简章' }).click()
-    await expect.poll(() => topRoute(page)).toBe('/pages/tabbar/enrollmentGuide/enrollmentGuide')
-    await page.locator('.kit-tabbar__item', { hasText: '首页' }).click()
-    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(guide)
+    // From here on both tabs are built: a switch only shows one and hides the other. A page
+    // taken out of the document and put back would be laid out anew.
+    await page.evaluate(() => {
+      const w = window as unknown as { pagesMoved: number }
+      w.pagesMoved = 0
+      new MutationObserver((records) => {
+        for (const r of records) w.pagesMoved += [...r.removedNodes].filter((n) => (n as Element).classList?.contains('kit-page')).length
+      }).observe(document.querySelector('.kit-shell')!, { childList: true })
+    })
+    for (const [tab, route] of [
+      ['首页', HOME],
+      ['招生简章', guide],
+      ['首页', HOME],
+    ]) {
+      await page.locator('.kit-tabbar__item', { hasText: tab }).click()
+      await expect.poll(() => topRoute(page)).toBe(route)
+    }
     expect(await topPage(page).getAttribute('data-probe')).toBe('kept')
+    expect(await page.evaluate(() => (window as unknown as { pagesMoved: number }).pagesMoved)).toBe(0)
   })
 
   it('hides the tab bar under a pushed page and shows it again, on the same tab, after back', async () => {
