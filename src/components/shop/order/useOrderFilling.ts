@@ -1,7 +1,6 @@
 // The order-filling page's state: the order of the cart type as the shop service serves it
 // (reloaded whenever the page comes back, the latest reply winning), and what the buyer
 // adds to it on the page (remarks per store, invoice, shipping), which reloads keep.
-import { shopSignedIn } from '@/services/session'
 import { computed, reactive, ref } from 'vue'
 import { buildUrl, redirectTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
@@ -127,6 +126,5 @@ export function useOrderFilling() {
     chooseAddress,
     openCoupons,
     submit,
-    signedIn: () => shopSignedIn(),
   }
 }
