@@ -3,7 +3,7 @@
 // box and the placeholder pages; and outside addresses that must never run.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, topPage, topRoute, STUDENT } from './harness'
+import { launchSearch as launch, useApp, topPage, topRoute, STUDENT } from './harness'
 
 const HOME = '/pages/tabbar/home/index'
 const ADMISSION = '/pages/enroll-information/enroll-information'
@@ -19,7 +19,6 @@ async function at(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(route)
 }
 
-const launch = (target: string) => `?launch=${encodeURIComponent(`veltaro://${target}`)}`
 /** A query as the app's links write it: every value encoded once. */
 const query = (values: Record<string, string>) =>
   Object.entries(values)

@@ -2,10 +2,9 @@
 // the offline notice over the home, and the words inside the placeholder pictures.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, topPage, topRoute } from './harness'
+import { launchSearch as launch, useApp, topPage, topRoute } from './harness'
 
 const WAIT = { timeout: 10000 }
-const launch = (target: string) => `?launch=${encodeURIComponent(`veltaro://${target}`)}`
 
 async function at(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page), WAIT).toBe(route)

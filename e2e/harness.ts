@@ -15,6 +15,12 @@ export const STUDENT = {
   merchantInfo: { originAddress: 37, grade: '2019', subjects: 50, score: 560, rank: 52000 },
 }
 
+/**
+ * The search part of an address that launches the app on a route, as a share link or a
+ * notification does ("/pages/…" or "pages/…", with its query).
+ */
+export const launchSearch = (route: string) => `?launch=${encodeURIComponent(`veltaro://${route.replace(/^\//, '')}`)}`
+
 export interface OpenOptions {
   /** The stored student record; null stores none. Default: STUDENT. */
   merchant?: unknown

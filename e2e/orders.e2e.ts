@@ -5,7 +5,7 @@
 // each step the stand-in's records are compared.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openShareLink, SHARE_LINK, topPage, topRoute, useApp, toastText } from './harness'
+import { launchSearch, openShareLink, SHARE_LINK, topPage, topRoute, useApp, toastText } from './harness'
 import { approvedService, newShopBuyer, orderWithCoupon, type ShopBuyer } from './shopBuyer'
 
 // Generous for a loaded machine (the runner runs four browser files at once); every wait is for what the page shows.
@@ -19,12 +19,12 @@ describe('after the purchase', () => {
 
   /** Opens a route by launch argument, as a share link or a notification would. */
   async function launch(page: Page, route: string): Promise<void> {
-    await page.goto(`/?launch=${encodeURIComponent(`veltaro://${route.replace(/^\//, '')}`)}`)
+    await page.goto(`/${launchSearch(route)}`)
     await expect.poll(() => topRoute(page), WAIT).toBe(route.split('?')[0])
   }
 
   async function signedIn(buyer: ShopBuyer, route: string): Promise<Page> {
-    const page = await app.open({ store: buyer.store, search: `?launch=${encodeURIComponent(`veltaro://${route.replace(/^\//, '')}`)}` })
+    const page = await app.open({ store: buyer.store, search: launchSearch(route) })
     await expect.poll(() => topRoute(page), WAIT).toBe(route.split('?')[0])
     return page
   }
@@ -83,7 +83,7 @@ describe('after the purchase', () => {
   async function member1(route: string): Promise<Page> {
     const tokens = await app.control<{ accessToken: string; refreshToken: string; member: unknown }>('/shop/login', { mobile: '13800138000' })
     const store = { 'shop.accessToken': tokens.accessToken, 'shop.refreshToken': tokens.refreshToken, 'shop.hasLogin': true, 'shop.userInfo': tokens.member }
-    const page = await app.open({ store, search: `?launch=${encodeURIComponent(`veltaro://${route.replace(/^\//, '')}`)}` })
+    const page = await app.open({ store, search: launchSearch(route) })
     await expect.poll(() => topRoute(page), WAIT).toBe(route.split('?')[0])
     return page
   }
@@ -227,7 +227,7 @@ describe('after the purchase', () => {
     const buyer = { records: () => app.control<any>(`/shop/records?mobile=${mobile}`, undefined, 'GET') }
 
     // A share link to the coupon centre: "立即领取" asks for the sign-in (both SMS codes), then takes the coupon.
-    const page = await app.open({ search: `?launch=${encodeURIComponent('veltaro://pages/cart/coupon/couponCenter')}` })
+    const page = await app.open({ search: launchSearch('/pages/cart/coupon/couponCenter') })
     await expect.poll(() => topRoute(page), WAIT).toBe('/pages/cart/coupon/couponCenter')
     const take = top(page).locator('[data-coupon]', { hasText: '满100减10' }).getByRole('button', { name: '立即领取' })
     await take.click()

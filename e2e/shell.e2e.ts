@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'esbuild'
 import type { Browser, Page } from 'playwright-core'
-import { useApp, topRoute, topPage } from './harness'
+import { launchSearch, useApp, topRoute, topPage } from './harness'
 import { launchBrowser } from './browser'
 
 const PROFILE = '/pages/mine/personalInformation'
@@ -79,14 +79,14 @@ describe('start-up', () => {
   })
 
   it('opens the page named by a launch argument', async () => {
-    const page = await app.open({ search: `?launch=${encodeURIComponent('veltaro://pages/major/majorDetial?id=5')}` })
+    const page = await app.open({ search: launchSearch('/pages/major/majorDetial?id=5') })
     await expect.poll(() => topRoute(page)).toBe('/pages/major/majorDetial')
     await page.evaluate(() => history.back())
     await expect.poll(() => topRoute(page)).toBe(HOME)
   })
 
   it('the back button on a tab page leaves the app, also after pages were pushed before it', async () => {
-    const page = await app.open({ search: `?launch=${encodeURIComponent('veltaro://pages/major/majorDetial?id=5')}` })
+    const page = await app.open({ search: launchSearch('/pages/major/majorDetial?id=5') })
     await expect.poll(() => topRoute(page)).toBe('/pages/major/majorDetial')
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url })
     await page.evaluate(() => navigator.clipboard.writeText('https://share.veltaro.test/pages/tabbar/enrollmentGuide/enrollmentGuide'))

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '../src/app/routeTable'
-import { useApp, topPage, topRoute } from './harness'
+import { launchSearch, useApp, topPage, topRoute } from './harness'
 import type { FaultRule } from '../standin/src/faults'
 
 export type SweepMode = 'normal' | 'no answer' | 'HTTP 500' | 'fields missing' | 'code -1' | 'code 9999'
@@ -107,7 +107,7 @@ export function sweep(mode: SweepMode): void {
       const page = await app.open({
         merchant: signIn.merchant,
         store: { accessToken: signIn.token, isLogin: true },
-        search: `?launch=${encodeURIComponent(`veltaro://${target}`)}`,
+        search: launchSearch(target),
       })
       const fault = FAULTS[mode]
       if (fault) await app.fault(fault)

@@ -17,7 +17,7 @@ import { launchBrowser, phoneContext } from './browser'
 import type { RunningStandin } from '../standin/src/server'
 import type { FaultRule } from '../standin/src/faults'
 import { callControl } from '../standin/src/controlClient'
-import { seedStore, startOnThreePorts, STUDENT, topPage, topRoute, type AppHarness } from './harness'
+import { launchSearch, seedStore, startOnThreePorts, STUDENT, topPage, topRoute, type AppHarness } from './harness'
 
 export { STUDENT }
 
@@ -162,7 +162,7 @@ function cellSweep(standin: RunningStandin, browser: Browser): Sweep & { close()
       const opened = await context.newPage()
       page = opened
       opened.on('pageerror', (e) => errors.push(e.message))
-      const search = options.launch ? `?launch=${encodeURIComponent(`veltaro://${options.launch.replace(/^\//, '')}`)}` : ''
+      const search = options.launch ? launchSearch(options.launch) : ''
       await opened.goto(`/${search}${options.route ? `#${options.route}` : ''}`, { waitUntil: 'commit' })
       await opened.locator('.kit-page:visible').first().waitFor(WAIT)
       if (options.launch) await poll(() => topRoute(opened)).toBe(options.launch.split('?')[0])

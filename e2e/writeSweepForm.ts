@@ -2,6 +2,7 @@
 // profile save, form start, slot filling, "保存志愿", reuse, deletion; sign-in, password, sign-out.
 import { createHash } from 'node:crypto'
 import type { Locator } from 'playwright-core'
+import { emptyBatch } from '@/services/volunteer/slots'
 import { type Cell, dismissDialogs, poll, said, type Step, STUDENT, topPage, topRoute, WAIT } from './writeSweep'
 
 const START = '/pages/ai_volunteer/ai_volunteer'
@@ -33,11 +34,9 @@ async function data<T = any>(cell: Cell, path: string, init: { method?: string; 
   return (await res.json()) as T
 }
 
-const emptyPlaces = () => Array.from({ length: 96 }, (_, p) => ({ value: p as unknown, label: `第${p + 1}志愿`, index: p }))
-
 /** A saved form with an empty first batch, and a working copy of it holding one choice. */
 async function seedForm(cell: Cell): Promise<Record<string, unknown>> {
-  const empty = emptyPlaces()
+  const empty = emptyBatch()
   const name = '志愿表2026-01-01 10:00:00'
   const made = await data<{ data: { id: number } }>(cell, '/core/merchantApplication?', {
     method: 'POST',
@@ -56,7 +55,7 @@ async function seedForm(cell: Cell): Promise<Record<string, unknown>> {
   })
   const id = made.data.id
   cell.vars.id = id
-  const batch1 = emptyPlaces()
+  const batch1 = emptyBatch()
   batch1[0].value = { universityId: 101, universityName: '北京大学', spcode: '01', spName: '哲学', index: 0 }
   return {
     ai_merchant: { id, volunteerName: name, originAddress: 37, subjects: 50, score: '560', type: 1, grade: 2020, rank: 600 },

@@ -4,6 +4,7 @@
 // cell costs one page load.
 import type { Page } from 'playwright-core'
 import { newShopBuyer, orderWithCoupon, payTrade, type ShopBuyer } from './shopBuyer'
+import { launchSearch } from './harness'
 import { type Cell, poll, type Step, topPage, topRoute, WAIT } from './writeSweep'
 
 const FILL = '/pages/order/fillorder'
@@ -36,6 +37,11 @@ const text = (cell: Cell, selector: string) =>
     .innerText({ timeout: 3000 })
     .catch(() => '')
 const open = (cell: Cell, route: string) => cell.sweep.open({ store: (cell.vars.buyer as ShopBuyer).store, launch: route }).then((p) => (cell.page = p))
+/** Loads the app anew on `route` in the same browser, as the buyer coming back to look. */
+async function relaunch(cell: Cell, route: string): Promise<void> {
+  await cell.page.goto(`/${launchSearch(route)}`)
+  await poll(() => topRoute(cell.page)).toBe(route)
+}
 
 /** A buyer with an address, the store coupon taken and chosen, and `sku` in the BUY_NOW cart. */
 async function readyToSubmit(cell: Cell, sku = '1011', num = 2): Promise<ShopBuyer> {
@@ -451,8 +457,7 @@ export const AFTER_ROAD: Step[] = [
     success: (cell) => at(cell, DETAIL),
     kept: (cell) => formKept(cell, { 'textarea[name="content"]': REVIEW }, 1),
     async look(cell) {
-      await cell.page.goto(`/?launch=${encodeURIComponent('veltaro://pages/order/evaluate/myEvaluate')}`)
-      await poll(() => topRoute(cell.page)).toBe('/pages/order/evaluate/myEvaluate')
+      await relaunch(cell, '/pages/order/evaluate/myEvaluate')
       await top(cell).getByRole('tab', { name: '已评价' }).click()
       await cell.page.waitForTimeout(800)
     },
@@ -481,8 +486,7 @@ export const AFTER_ROAD: Step[] = [
     success: (cell) => at(cell, '/pages/order/afterSales/applySuccess'),
     kept: (cell) => formKept(cell, { 'textarea[name="problemDesc"]': '买重复了' }, 1),
     async look(cell) {
-      await cell.page.goto(`/?launch=${encodeURIComponent('veltaro://pages/order/afterSales/afterSales')}`)
-      await poll(() => topRoute(cell.page)).toBe('/pages/order/afterSales/afterSales')
+      await relaunch(cell, '/pages/order/afterSales/afterSales')
       // A new application waits under 申请中 until the store answers.
       await top(cell).getByRole('tab', { name: '申请中' }).click()
     },
@@ -509,8 +513,7 @@ export const AFTER_ROAD: Step[] = [
     success: (cell) => at(cell, '/pages/order/complain/complainList'),
     kept: (cell) => formKept(cell, { 'textarea[name="content"]': '外包装破损' }, 1),
     async look(cell) {
-      await cell.page.goto(`/?launch=${encodeURIComponent('veltaro://pages/order/complain/complainList')}`)
-      await poll(() => topRoute(cell.page)).toBe('/pages/order/complain/complainList')
+      await relaunch(cell, '/pages/order/complain/complainList')
       await cell.page.waitForTimeout(800)
     },
     shown: async (cell) => (await top(cell).locator('.complain-list__status').count()) > 0,

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandin, type RunningStandin } from '../../standin/src/server'
 import { callControl } from '../../standin/src/controlClient'
+import { emptyBatch } from '@/services/volunteer/slots'
 
 let standin: RunningStandin
 beforeAll(async () => {
@@ -24,7 +25,7 @@ async function signedIn(): Promise<string> {
 
 /** Creates a form; the reply's body, or why there was none. */
 async function create(token: string, timeoutMs = 2000): Promise<unknown> {
-  const empty = JSON.stringify(Array.from({ length: 96 }, (_, p) => ({ value: p, label: `第${p + 1}志愿`, index: p })))
+  const empty = JSON.stringify(emptyBatch())
   const body = {
     name: 'f',
     subject: 50,
