@@ -7,7 +7,7 @@
 import type { CDPSession } from 'playwright-core'
 import { launchBrowser } from '../e2e/browser'
 import { startStandin } from '../standin/src/server'
-import { APP_STEPS, STUDENT, heapUsed, openSide, tapToPaint } from './run'
+import { APP_STEPS, STUDENT, heapUsed, interleavedTaps, openSide } from './run'
 
 const [dist = 'bench/app-dist', roundsArg = '20'] = process.argv.slice(2)
 /** About the time between the app's own taps in the bench, where three sides take turns. */
@@ -96,13 +96,7 @@ const standin = await startStandin({ port: 0, remotePort: 0, paymentPort: 0, qui
 const browser = await launchBrowser()
 try {
   const side = await openSide(browser, `${standin.url}/#/pages/tabbar/home/index`, APP_STEPS, { merchant: STUDENT })
-  await side.page.waitForTimeout(3000)
-  for (let i = 0; i < Number(roundsArg); i++) {
-    for (const step of ['push', 'back', 'away', 'home'] as const) {
-      await tapToPaint(side.page, ...side.steps[step])
-      await side.page.waitForTimeout(GAP_MS)
-    }
-  }
+  await interleavedTaps([side], { rounds: Number(roundsArg), gapMs: GAP_MS })
   const used = await heapUsed(side.cdp)
   const { byKind, codeByScript } = breakDown(await takeSnapshot(side.cdp))
   const kb = (n: number) => `${(n / 1024).toFixed(1).padStart(8)} KB`

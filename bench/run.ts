@@ -175,20 +175,20 @@ export async function openSide(browser: Browser, url: string, steps: Steps, stor
  * each tap of the app is timed within a second of the same tap on the floor and the
  * baseline, so that the shared machine's slow moments fall on all of them alike.
  */
-export async function interleavedTaps(sides: Side[]) {
+export async function interleavedTaps(sides: Side[], { rounds = TAPS, gapMs = 50 } = {}) {
   // A tab switch is two rows, to the guide tab and back to the home, each with its own
   // median and worst; `tab` keeps both, as earlier runs counted them.
   const times = sides.map(() => ({ push: [] as number[], back: [] as number[], away: [] as number[], home: [] as number[], tab: [] as number[] }))
   // A student looks at the first screen before tapping: the app uses that idle time to
   // fetch the pages one tap away.
   await sides[0].page.waitForTimeout(SETTLE_MS)
-  for (let i = 0; i < TAPS; i++) {
+  for (let i = 0; i < rounds; i++) {
     for (const step of ['push', 'back', 'away', 'home'] as const) {
       for (const [n, side] of sides.entries()) {
         const ms = await tapToPaint(side.page, ...side.steps[step])
         times[n][step].push(ms)
         if (step === 'away' || step === 'home') times[n].tab.push(ms)
-        await side.page.waitForTimeout(50)
+        await side.page.waitForTimeout(gapMs)
       }
     }
   }
